@@ -1,0 +1,38 @@
+# Two entry points: `make start` runs the app with the stand-in service, `make test` runs every test.
+PORT ?= 8080
+export PORT
+
+.PHONY: start test deps browser build typecheck lint unit e2e
+
+node_modules/.installed: package.json package-lock.json
+	npm ci --no-audit --no-fund
+	touch $@
+
+deps: node_modules/.installed
+
+build: deps
+	npm run build
+
+start: build
+	npm run serve
+
+browser:
+	@if command -v chromium >/dev/null 2>&1 || [ -n "$$CHROMIUM_PATH" ]; then :; \
+	elif [ "$$(id -u)" = 0 ]; then \
+	  (apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null) || \
+	  { echo "Could not install chromium with apt-get."; exit 1; }; \
+	else echo "The browser tests need Chromium: install it (sudo apt-get install chromium) or set CHROMIUM_PATH."; exit 1; fi
+
+typecheck: deps
+	npm run typecheck
+
+lint: deps
+	npm run lint
+
+unit: deps
+	npm run test:unit
+
+e2e: build browser
+	npm run test:e2e
+
+test: typecheck lint unit e2e

@@ -1,0 +1,96 @@
+import { DIALOG_DISMISSED, type Dialogs } from './types';
+
+// Stacked dialogs of the web build: each is a role="alertdialog" element; the newest lies on top.
+// Nothing blocks: show() returns at once and the answer arrives through the callback.
+
+interface OpenDialog {
+  element: HTMLElement;
+  returnFocus: Element | null;
+  close: (button: number) => void;
+}
+
+const stack: OpenDialog[] = [];
+let counter = 0;
+
+function layer(): HTMLElement {
+  let host = document.getElementById('dialogos');
+  if (!host) {
+    host = document.createElement('div');
+    host.id = 'dialogos';
+    host.className = 'dialogos';
+    document.body.append(host);
+  }
+  return host;
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || stack.length === 0) return;
+  event.preventDefault();
+  event.stopImmediatePropagation();
+  stack[stack.length - 1]!.close(DIALOG_DISMISSED);
+}
+
+/** True while at least one web dialog is on the screen. */
+export function dialogOpen(): boolean {
+  return stack.length > 0;
+}
+
+export const webDialogs: Dialogs = {
+  show(title, message, buttons, onClose) {
+    const id = `dialogo${++counter}`;
+    const element = document.createElement('div');
+    element.className = 'dialogo';
+    element.setAttribute('role', 'alertdialog');
+    element.setAttribute('aria-modal', 'true');
+    element.setAttribute('aria-labelledby', `${id}-titulo`);
+    element.setAttribute('aria-describedby', `${id}-mensaje`);
+
+    const box = document.createElement('div');
+    box.className = 'dialogo-caja';
+    const heading = document.createElement('h2');
+    heading.id = `${id}-titulo`;
+    heading.className = 'dialogo-titulo';
+    heading.textContent = title;
+    const text = document.createElement('p');
+    text.id = `${id}-mensaje`;
+    text.className = 'dialogo-mensaje';
+    text.textContent = message;
+    const row = document.createElement('div');
+    row.className = 'dialogo-botones';
+
+    const entry: OpenDialog = {
+      element,
+      returnFocus: document.activeElement,
+      close: (button) => {
+        const at = stack.indexOf(entry);
+        if (at < 0) return;
+        stack.splice(at, 1);
+        element.remove();
+        if (stack.length === 0) document.removeEventListener('keydown', onKeyDown, true);
+        const next = stack[stack.length - 1];
+        if (next) next.element.querySelector('button')?.focus();
+        else if (entry.returnFocus instanceof HTMLElement && entry.returnFocus.isConnected) entry.returnFocus.focus();
+        onClose?.(button);
+      },
+    };
+
+    buttons.forEach((label, index) => {
+      const button = document.createElement('button');
+      button.type = 'button';
+      button.className = 'dialogo-boton';
+      button.textContent = label;
+      button.addEventListener('click', (event) => {
+        event.stopPropagation();
+        entry.close(index);
+      });
+      row.append(button);
+    });
+
+    box.append(heading, text, row);
+    element.append(box);
+    if (stack.length === 0) document.addEventListener('keydown', onKeyDown, true);
+    stack.push(entry);
+    layer().append(element);
+    element.querySelector('button')?.focus();
+  },
+};

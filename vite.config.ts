@@ -1,0 +1,23 @@
+import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+import { buildSettings } from './app/build-settings';
+
+// The web build: an entry page that forwards to the main screen, both under app/;
+// app/public/ (the img/ tree) is copied as it stands, so run-time image paths stay valid.
+export default defineConfig(() => ({
+  root: 'app',
+  base: './',
+  define: { __VELMORA_SETTINGS__: JSON.stringify(buildSettings(process.env)) },
+  build: {
+    outDir: resolve(import.meta.dirname, 'dist'),
+    emptyOutDir: true,
+    target: 'es2020',
+    assetsInlineLimit: 0,
+    rollupOptions: {
+      input: {
+        index: resolve(import.meta.dirname, 'app/index.html'),
+        main: resolve(import.meta.dirname, 'app/main.html'),
+      },
+    },
+  },
+}));

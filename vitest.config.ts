@@ -1,0 +1,18 @@
+import { defineConfig } from 'vitest/config';
+import { buildSettings } from './app/build-settings';
+
+export default defineConfig({
+  define: { __VELMORA_SETTINGS__: JSON.stringify(buildSettings({})) },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: { name: 'app', include: ['app/**/*.test.ts'], environment: 'jsdom' },
+      },
+      {
+        extends: true,
+        test: { name: 'server', include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'], environment: 'node' },
+      },
+    ],
+  },
+});
