@@ -36,7 +36,7 @@ export default defineConfig({
       PORT: String(port),
       SAMPLE: 'fixture',
       DATA_DIR: mkdtempSync(join(tmpdir(), 'velmora-e2e-')),
-      STATIC_DIR: 'dist',
+      STATIC_DIR: process.env.STATIC_DIR ?? 'dist',
     },
   },
 });
