@@ -16,9 +16,13 @@ export function visible(element: Element | null | undefined): boolean {
 export function invisible(element: HTMLElement | null | undefined, hide: boolean): void {
   if (!element) return;
   element.classList.toggle('invisible', hide);
-  element.toggleAttribute('aria-hidden', hide);
-  if (hide) element.setAttribute('tabindex', '-1');
-  else element.removeAttribute('tabindex');
+  if (hide) {
+    element.setAttribute('aria-hidden', 'true');
+    element.setAttribute('tabindex', '-1');
+  } else {
+    element.removeAttribute('aria-hidden');
+    element.removeAttribute('tabindex');
+  }
 }
 
 export function porId<T extends HTMLElement = HTMLElement>(id: string): T {
