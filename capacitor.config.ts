@@ -5,10 +5,6 @@ const config: CapacitorConfig = {
   appId: 'org.velmora.app',
   appName: 'Velmora',
   webDir: 'dist',
-  plugins: {
-    // Requests go through the native HTTP stack, so the service needs no cross-origin headers.
-    CapacitorHttp: { enabled: true },
-  },
 };
 
 export default config;
