@@ -1,0 +1,97 @@
+// Browser-test harness: open the app on a known day with known storage, and work its dialogs,
+// its hardware back button and the network as a person would.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The fixture's "today"; the browser clock starts there at 10:00 local time. */
+export const FIXTURE_TODAY = '2026-03-16';
+
+/** "ayudasOpened" with all nine help series already shown. */
+export const AYUDAS_VISTAS = JSON.stringify([1, 1, 1, 1, 1, 1, 1, 1, 1]);
+
+export interface OpcionesApp {
+  /** Stored "ayudasOpened"; null leaves it unset (first-run help appears). Default: all nine shown. */
+  ayudasOpened?: string | null;
+  /** Stored "msgTratamientoDatos"; null leaves it unset (the consent question appears). Default: "true". */
+  msgTratamientoDatos?: string | null;
+  /** Further storage presets. */
+  almacen?: Record<string, string>;
+  /** Day (YYYY-MM-DD) and local time (HH:mm) the clock starts at. */
+  dia?: string;
+  hora?: string;
+  /**
+   * Freeze Date at the start time. Off by default: timers run either way, but a frozen Date makes
+   * every two taps look like a double tap to the gesture code and every drag look instantaneous.
+   */
+  horaFija?: boolean;
+}
+
+/**
+ * Opens the entry page with the clock and storage set, and waits until it has handed over to
+ * the main screen. Storage presets are written once per test, so a reload keeps what the app stored.
+ */
+export async function abrirApp(page: Page, opciones: OpcionesApp = {}): Promise<void> {
+  const almacen: Record<string, string> = { ...opciones.almacen };
+  const ayudas = opciones.ayudasOpened === undefined ? AYUDAS_VISTAS : opciones.ayudasOpened;
+  const consentimiento = opciones.msgTratamientoDatos === undefined ? 'true' : opciones.msgTratamientoDatos;
+  if (ayudas !== null) almacen.ayudasOpened = ayudas;
+  if (consentimiento !== null) almacen.msgTratamientoDatos = consentimiento;
+
+  // Local time of the page's own zone (the project's timezoneId), not of the test process.
+  const inicio = await page.evaluate(
+    ([dia, hora]) => new Date(`${dia}T${hora}:00`).getTime(),
+    [opciones.dia ?? FIXTURE_TODAY, opciones.hora ?? '10:00'] as const,
+  );
+  await page.clock.install({ time: inicio });
+  if (opciones.horaFija) await page.clock.setFixedTime(inicio);
+
+  await page.addInitScript((presets) => {
+    const hecho = '__pruebas_almacen_preparado';
+    if (window.sessionStorage.getItem(hecho)) return;
+    for (const [clave, valor] of Object.entries(presets)) window.localStorage.setItem(clave, valor);
+    window.sessionStorage.setItem(hecho, '1');
+  }, almacen);
+
+  await page.goto('/');
+  await page.waitForURL(/\/main\.html\?v=10015$/);
+}
+
+/** The dialog on top of the stack (the newest). */
+export function dialogoArriba(page: Page): Locator {
+  return page.getByRole('alertdialog').last();
+}
+
+/** Presses the button with exactly this text in the top dialog. */
+export async function responderDialogo(page: Page, textoBoton: string): Promise<void> {
+  await dialogoArriba(page).getByRole('button', { name: textoBoton, exact: true }).click();
+}
+
+/** Closes the top dialog without a button (Escape). */
+export async function cerrarDialogo(page: Page): Promise<void> {
+  await expect(dialogoArriba(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+}
+
+/**
+ * The phone's back button in the web build: Escape (while no dialog is open; an open dialog
+ * takes Escape for itself) or the browser's Back.
+ */
+export async function botonAtras(page: Page, via: 'escape' | 'historial' = 'escape'): Promise<void> {
+  if (via === 'escape') await page.keyboard.press('Escape');
+  else await page.goBack();
+}
+
+/** Cuts the network: requests fail and navigator.onLine turns false. */
+export async function sinRed(page: Page): Promise<void> {
+  await page.context().setOffline(true);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+}
+
+export async function conRed(page: Page): Promise<void> {
+  await page.context().setOffline(false);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(true);
+}
+
+/** Waits until the loading overlay is hidden. */
+export async function esperarSinCargando(page: Page): Promise<void> {
+  await expect(page.locator('#myModalLoading')).toBeHidden();
+}
