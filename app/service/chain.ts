@@ -1,0 +1,147 @@
+import { construirAcordeon } from '../shell/acordeon';
+import { errorAjax } from '../shell/connectivity';
+import { saltosDeLinea, textoFormateado } from '../shell/format';
+import { retenerApp } from '../shell/hold';
+import { mostrarCargando } from '../shell/loading';
+import {
+  peticionEdad,
+  peticionEspecies,
+  peticionParametros,
+  peticionPreguntas,
+  peticionRazas,
+  peticionSexo,
+  peticionTamano,
+  peticionTipoEventos,
+  peticionTips,
+} from './api';
+import { llenarRadios, llenarSelectores } from './listas';
+import { aplicarParametros } from './parametros';
+import type { CategoriaEvento, EntradaReferencia, Pregunta } from './types';
+
+// The start-up data chain: nine requests, each started only by the success of the one before.
+// A failure goes to errorAjax and ends the chain there. Steps show the loading overlay and
+// leave hiding it to errorAjax, the catalogs' first pages, the calendar or the user.
+
+/** What the chain sets off in the layers above the service; each may be left out. */
+export interface DependenciasCadena {
+  /** Opens the location picture in the zoom viewer. */
+  abrirZoom?: (imagen: HTMLImageElement) => void;
+  /** Builds the Events section's category checkboxes. */
+  construirCategorias?: (categorias: CategoriaEvento[]) => void;
+  cargarNumAdopcion?: () => void;
+  cargarNumPerdidoLista?: () => void;
+  cargarNumTestimoniosDetalle?: () => void;
+}
+
+let dependencias: DependenciasCadena = {};
+
+const SELECTORES_ESPECIE = ['cmbEspecie', 'cmbEspeciePerdidoLista', 'cmbEspecieTestimonios'];
+const SELECTORES_SEXO = ['cmbSexo', 'cmbSexoPerdidoLista', 'cmbSexoTestimonios'];
+const SELECTORES_TAMANO = ['cmbTamano', 'cmbTamanoTestimonios'];
+const PANELES_FILTRO = ['filtrosAdopcion', 'filtrosPerdidoLista', 'filtrosTestimonios'];
+
+function llenarGrupo(contenedor: string, grupo: string, entradas: readonly EntradaReferencia[]): void {
+  const elemento = document.getElementById(contenedor);
+  if (elemento) llenarRadios(elemento, grupo, entradas);
+}
+
+/** Step 1, run once per start: the parameter set. */
+export function cargarParametros(deps: DependenciasCadena = {}): void {
+  dependencias = deps;
+  mostrarCargando();
+  peticionParametros().then((parametros) => {
+    aplicarParametros(parametros, { abrirZoom: dependencias.abrirZoom });
+    cargarCombosRazaRegistro();
+  }, errorAjax);
+}
+
+/** Step 2: breeds only carry the chain on. */
+export function cargarCombosRazaRegistro(): void {
+  mostrarCargando();
+  peticionRazas().then(() => cargarCombosAdopEspecie(), errorAjax);
+}
+
+/** Step 3: species selectors and the lost report's species buttons. */
+export function cargarCombosAdopEspecie(): void {
+  mostrarCargando();
+  peticionEspecies().then((especies) => {
+    llenarSelectores(SELECTORES_ESPECIE, especies);
+    llenarGrupo('rdbEspecieCont', 'rdbEspecie', especies);
+    cargarCombosAdopSex();
+  }, errorAjax);
+}
+
+/** Step 4: sex selectors and the lost report's sex buttons. */
+export function cargarCombosAdopSex(): void {
+  mostrarCargando();
+  peticionSexo().then((sexos) => {
+    llenarSelectores(SELECTORES_SEXO, sexos);
+    llenarGrupo('rdbSexoCont', 'rdbSexo', sexos);
+    cargarCombosAdopTam();
+  }, errorAjax);
+}
+
+/** Step 5: size selectors. */
+export function cargarCombosAdopTam(): void {
+  mostrarCargando();
+  peticionTamano().then((tamanos) => {
+    llenarSelectores(SELECTORES_TAMANO, tamanos);
+    cargarComboEdad();
+  }, errorAjax);
+}
+
+/** Step 6: age groups only carry the chain on; the age selector's options are fixed. */
+export function cargarComboEdad(): void {
+  mostrarCargando();
+  peticionEdad().then(() => consultarTipoEventos(), errorAjax);
+}
+
+/** Step 7: the event categories. The app takes no tap until they answer or time out. */
+export function consultarTipoEventos(): void {
+  retenerApp(peticionTipoEventos()).then((categorias) => {
+    dependencias.construirCategorias?.(categorias);
+    consultarPreguntas();
+  }, errorAjax);
+}
+
+function panelPregunta(pregunta: Pregunta): HTMLDetailsElement {
+  const panel = document.createElement('details');
+  panel.className = 'panel';
+  const titulo = document.createElement('summary');
+  textoFormateado(titulo, String(pregunta.id));
+  const cuerpo = document.createElement('div');
+  cuerpo.className = 'panel-cuerpo';
+  textoFormateado(cuerpo, saltosDeLinea(pregunta.nombre ?? ''));
+  panel.append(titulo, cuerpo);
+  return panel;
+}
+
+/** Step 8: one panel per question after the question form, folded into the FAQ accordion. */
+export function consultarPreguntas(): void {
+  mostrarCargando();
+  peticionPreguntas().then((preguntas) => {
+    const lista = document.getElementById('listaPreguntas');
+    if (lista) {
+      lista.append(...preguntas.map(panelPregunta));
+      construirAcordeon(lista);
+    }
+    consultarTips();
+  }, errorAjax);
+}
+
+/** Step 9: tips are fetched and not shown. */
+export function consultarTips(): void {
+  mostrarCargando();
+  peticionTips().then(() => iniciarCatalogos(), errorAjax);
+}
+
+/** Last step: fold the three filter panels, as by a tap on each "Filtrar", and start the three listings. */
+export function iniciarCatalogos(): void {
+  for (const id of PANELES_FILTRO) {
+    const encabezado = document.querySelector<HTMLElement>(`#${id} .filtros-encabezado`);
+    encabezado?.click();
+  }
+  dependencias.cargarNumAdopcion?.();
+  dependencias.cargarNumPerdidoLista?.();
+  dependencias.cargarNumTestimoniosDetalle?.();
+}

@@ -1,0 +1,46 @@
+import type { EntradaReferencia } from './types';
+
+// Reference lists fill the catalogs' filter selectors and the lost report's radio groups.
+
+/** Appends one option per entry after those already there; the one selected stays selected. */
+export function llenarSelector(selector: HTMLSelectElement, entradas: readonly EntradaReferencia[]): void {
+  for (const entrada of entradas) {
+    const opcion = document.createElement('option');
+    opcion.value = String(entrada.id);
+    opcion.textContent = entrada.nombre ?? '';
+    selector.append(opcion);
+  }
+}
+
+export function llenarSelectores(ids: readonly string[], entradas: readonly EntradaReferencia[]): void {
+  for (const id of ids) {
+    const selector = document.getElementById(id);
+    if (selector instanceof HTMLSelectElement) llenarSelector(selector, entradas);
+  }
+}
+
+/**
+ * Appends one radio button per entry to the container (id: the group's name and the entry's id),
+ * each with a label that selects it; the first entry starts chosen.
+ */
+export function llenarRadios(contenedor: HTMLElement, grupo: string, entradas: readonly EntradaReferencia[]): void {
+  entradas.forEach((entrada, index) => {
+    const id = `${grupo}${String(entrada.id)}`;
+    const opcion = document.createElement('div');
+    opcion.className = 'opcion-radio';
+    const boton = document.createElement('input');
+    boton.type = 'radio';
+    boton.id = id;
+    boton.name = grupo;
+    boton.value = String(entrada.id);
+    if (index === 0) {
+      boton.defaultChecked = true;
+      boton.checked = true;
+    }
+    const etiqueta = document.createElement('label');
+    etiqueta.htmlFor = id;
+    etiqueta.textContent = entrada.nombre ?? '';
+    opcion.append(boton, etiqueta);
+    contenedor.append(opcion);
+  });
+}
