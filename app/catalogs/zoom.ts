@@ -1,0 +1,161 @@
+import HammerModulo from '@egjs/hammerjs';
+import { FOTO_RESPALDO } from '../service/images';
+import { crearCarrusel, type Swiper } from '../shell/carousel';
+import { abrirOverlay, cerrarOverlay } from '../shell/overlays';
+import { porId } from '../shell/visibility';
+import { estadoInicial, pasoGesto, textoTransformacion, type EstadoGestos, type TipoGesto } from './gestures';
+import { leerTokenFotos } from './token';
+
+// The zoom viewer: a full-screen carousel of photos that can be pinched, double-tapped and moved.
+
+// The package's types re-export the classic namespace, which hides the constructor it really exports.
+const Hammer = HammerModulo as unknown as HammerStatic;
+
+const EVENTOS_GESTO = 'doubletap pan pinch panend pinchend';
+
+let carruselZoom: Swiper | null = null;
+// Recognisers of the frames now in the carousel, let go when the next opening removes them.
+let gestores: HammerManager[] = [];
+
+/** Creates the zoom carousel at start-up: page dots, no arrows, no wrap-around. */
+export function crearCarruselZoom(): void {
+  carruselZoom = crearCarrusel(porId('div_zoom'), { flechas: false, puntos: true, vuelta: false });
+}
+
+function carrusel(): Swiper {
+  if (!carruselZoom) throw new Error('El carrusel del zoom no está creado');
+  return carruselZoom;
+}
+
+/** The zoom area takes the height of its photo, never grows wider than the overlay, and clips the enlarged photo. */
+function fijarDisposicionZoom(): void {
+  const area = porId('div_zoom');
+  area.style.display = 'inline-block';
+  area.style.maxWidth = '100%';
+  area.style.height = 'auto';
+  area.style.overflow = 'hidden';
+}
+
+function vaciarCarrusel(): void {
+  gestores.forEach((gestor) => gestor.destroy());
+  gestores = [];
+  carrusel().removeAllSlides();
+}
+
+function crearMarco(direccion: string, alt: string, id?: string): HTMLElement {
+  const marco = document.createElement('div');
+  marco.className = 'imgZoom';
+  if (id !== undefined) marco.id = id;
+  const foto = document.createElement('img');
+  foto.alt = alt;
+  foto.draggable = false;
+  foto.addEventListener('error', () => { foto.src = FOTO_RESPALDO; }, { once: true });
+  foto.src = direccion;
+  marco.append(foto);
+  return marco;
+}
+
+function agregarMarco(marco: HTMLElement): void {
+  const diapositiva = document.createElement('div');
+  diapositiva.className = 'swiper-slide';
+  diapositiva.append(marco);
+  carrusel().appendSlide(diapositiva);
+}
+
+function puntosVisibles(c: Swiper): boolean {
+  return !c.el.classList.contains('swiper-pagination-disabled');
+}
+
+function fijarArrastre(c: Swiper, activo: boolean): void {
+  c.allowTouchMove = activo;
+  // Locking the moves as well keeps a swipe that began before the photo was enlarged from
+  // turning the page when the fingers lift; unlocked, a carousel of one photo stays still.
+  c.allowSlideNext = activo && !c.isLocked;
+  c.allowSlidePrev = activo && !c.isLocked;
+}
+
+/** Dragging and page dots go together; the photo shown stays the same. */
+function cambiarArrastre(activo: boolean): void {
+  const c = carrusel();
+  const mostrada = c.activeIndex;
+  if (!activo) c.slideTo(mostrada, 0);
+  fijarArrastre(c, activo);
+  if (activo && !puntosVisibles(c)) c.pagination.enable();
+  if (!activo && puntosVisibles(c)) c.pagination.disable();
+  if (activo) c.slideTo(mostrada, 0);
+}
+
+function mostrarZoom(): void {
+  abrirOverlay(porId('myModalZoom'));
+  const c = carrusel();
+  // A new opening starts every photo at 1×, so the page dots of a previous enlarged photo come back.
+  if (!puntosVisibles(c)) c.pagination.enable();
+  // The carousel measures itself only while it is on the screen.
+  c.update();
+  c.slideTo(0, 0);
+}
+
+/** The transform applied to the frame as the browser reports it; null when it cannot be read. */
+function transformAplicada(marco: HTMLElement): string | null {
+  const texto = getComputedStyle(marco).transform;
+  return texto === '' ? null : texto;
+}
+
+/** Switches dragging on and sets up the frame's double tap, pan and pinch. */
+export function applyZoom(marco: HTMLElement): void {
+  const c = carrusel();
+  fijarArrastre(c, true);
+  const gestor = new Hammer(marco);
+  gestor.get('pinch').set({ enable: true });
+  gestor.get('pan').set({ direction: Hammer.DIRECTION_ALL });
+  let estado: EstadoGestos = estadoInicial();
+  gestor.on(EVENTOS_GESTO, (evento) => {
+    const tipo = evento.type as TipoGesto;
+    const resultado = pasoGesto(
+      estado,
+      { type: tipo, dx: evento.deltaX, dy: evento.deltaY, ratio: evento.scale },
+      {
+        ancho: marco.clientWidth,
+        alto: marco.clientHeight,
+        // Only a double tap reads it; reading forces a style pass, so the other events skip it.
+        transformAplicada: tipo === 'doubletap' ? transformAplicada(marco) : null,
+        arrastre: c.allowTouchMove,
+      },
+    );
+    estado = resultado.estado;
+    if (resultado.aplicar) marco.style.transform = textoTransformacion(resultado.aplicar);
+    if (resultado.arrastre !== null) cambiarArrastre(resultado.arrastre);
+  });
+  gestores.push(gestor);
+}
+
+/** Opens the zoom overlay with the tapped image alone, at the address it shows now (its fallback photo included). */
+export function abrirZoom(img: HTMLImageElement): void {
+  fijarDisposicionZoom();
+  vaciarCarrusel();
+  const marco = crearMarco(img.src, img.alt || 'Foto ampliada');
+  agregarMarco(marco);
+  mostrarZoom();
+  applyZoom(marco);
+}
+
+/** Opens the zoom overlay with an adoption animal's photos, the first one shown. */
+export function abrirZoomAdop(token: string): void {
+  fijarDisposicionZoom();
+  vaciarCarrusel();
+  const leidas = leerTokenFotos(token);
+  const direcciones = leidas.length > 0 ? leidas : [FOTO_RESPALDO];
+  direcciones.forEach((direccion, indice) => {
+    const alt = direcciones.length > 1 ? `Foto ${indice + 1} de ${direcciones.length}` : 'Foto ampliada';
+    const marco = crearMarco(direccion, alt, `imgZoom${indice}`);
+    agregarMarco(marco);
+    applyZoom(marco);
+  });
+  mostrarZoom();
+}
+
+/** The zoom overlay's "×", also run by the hardware back button. The photos stay until the next opening. */
+export function cerrarZoom(): void {
+  cerrarOverlay(porId('myModalZoom'));
+  fijarDisposicionZoom();
+}
