@@ -1,0 +1,46 @@
+// Draws the two picture assets the app needs as PNG (the fallback photo and the empty-result
+// picture) in Chromium: npx tsx scripts/images.ts. CHROMIUM_PATH picks the browser.
+import { chromium } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
+
+const SALIDA = resolve(import.meta.dirname, '../app/public/img');
+
+const HUELLA = `<g fill="#90a4ae"><ellipse cx="300" cy="205" rx="62" ry="52"/><ellipse cx="228" cy="135" rx="26" ry="34"/>
+  <ellipse cx="275" cy="95" rx="26" ry="34"/><ellipse cx="325" cy="95" rx="26" ry="34"/><ellipse cx="372" cy="135" rx="26" ry="34"/></g>`;
+
+const IMAGENES: ReadonlyArray<{ archivo: string; svg: string }> = [
+  {
+    archivo: 'imgNoDisponibleAdopcion.png',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="450" viewBox="0 0 600 450">
+      <rect width="600" height="450" fill="#eceff1"/>${HUELLA}
+      <text x="300" y="340" font-family="sans-serif" font-size="34" font-weight="bold" fill="#455a64" text-anchor="middle">Foto no disponible</text></svg>`,
+  },
+  {
+    archivo: 'No_Registros.png',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="450" viewBox="0 0 600 450">
+      <rect width="600" height="450" fill="#ffffff"/>
+      <circle cx="285" cy="160" r="85" fill="none" stroke="#00695c" stroke-width="18"/>
+      <path d="m347 222 70 70" stroke="#00695c" stroke-width="24" stroke-linecap="round"/>
+      <path d="m250 125 70 70M320 125l-70 70" stroke="#b0bec5" stroke-width="14" stroke-linecap="round"/>
+      <text x="300" y="360" font-family="sans-serif" font-size="32" font-weight="bold" fill="#37474f" text-anchor="middle">No se encontraron registros</text>
+      <text x="300" y="400" font-family="sans-serif" font-size="22" fill="#546e7a" text-anchor="middle">Prueba con otros filtros</text></svg>`,
+  },
+];
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+const navegador = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  const page = await navegador.newPage({ viewport: { width: 600, height: 450 }, deviceScaleFactor: 1 });
+  for (const { archivo, svg } of IMAGENES) {
+    await page.setContent(`<!doctype html><body style="margin:0">${svg}</body>`);
+    await page.locator('svg').screenshot({ path: join(SALIDA, archivo) });
+    console.log(`img/${archivo}`);
+  }
+} finally {
+  await navegador.close();
+}
