@@ -1,0 +1,272 @@
+import { crearCarrusel, type Swiper } from '../shell/carousel';
+import { errorAjax } from '../shell/connectivity';
+import { mostrarCargando, ocultarCargando } from '../shell/loading';
+import { mostrar, ocultar, porId } from '../shell/visibility';
+import { FOTO_RESPALDO } from '../service/images';
+import {
+  ALCANCE_FOTOS,
+  TAMANO_PAGINA,
+  fotoCercana,
+  numeroPagina,
+  paginaDebida,
+  precargaAlMover,
+  textoContador,
+} from './rules';
+
+// The paged catalog, written once: each instance gives its settings and exports the operations.
+
+export const IMAGEN_SIN_REGISTROS = 'img/No_Registros.png';
+export const IMAGEN_VER = 'img/Ver.svg';
+
+/** Lets the screen update before a catalog starts loading. */
+export const ESPERA_MS = 10;
+
+export interface AjustesCatalogo<Filtro, Campos extends { foto: string }> {
+  /** Id of the section that holds the catalog. */
+  seccion: string;
+  /** Id of the catalog carousel. */
+  carrusel: string;
+  /** Class of each catalog item. */
+  claseItem: string;
+  /** Id of the data panel. */
+  panelDatos: string;
+  /** Selector, within the section, of the data panel's header. */
+  encabezadoDatos: string;
+  /** Adoption and lost list clear the catalog and wait before the count; testimonials keep what they show. */
+  limpiarAlEmpezar: boolean;
+  /** Whether a move shows the data panel's header (the lost list leaves it as it is). */
+  encabezadoAlMover: boolean;
+  /** The request fields, read from the filter controls as they stand. */
+  leerFiltro(): Filtro;
+  pedirTotal(filtro: Filtro): Promise<number>;
+  pedirPagina(filtro: Filtro, page: number): Promise<readonly unknown[]>;
+  /** What an item keeps from one element of a page reply. */
+  campos(elemento: unknown): Campos;
+  pintarDatos(panel: HTMLElement, campos: Campos): void;
+  /** A tap on an item's photo, with the image as it currently shows. */
+  alTocarFoto(foto: HTMLImageElement, campos: Campos): void;
+}
+
+export interface EstadoCatalogo {
+  /** Items matching the filter, from the last count reply; undefined before the first listing. */
+  totalImg: number | undefined;
+  /** Slots requested so far in this listing, raised when a page request goes out. */
+  loadedImg: number;
+  /** Index of the item shown. */
+  currentItem: number;
+}
+
+export interface OperacionesCatalogo<Campos> {
+  /** Starts a listing with the filters as they stand. */
+  cargarNum(): void;
+  /** Loads the next page when one is due, else only hides the loading overlay. */
+  cargar(): void;
+  /** Creates the catalog carousel; called once at start-up. */
+  crearCarrusel(): void;
+  readonly estado: Readonly<EstadoCatalogo>;
+  /** The fields of the item at an index; null for the empty-result item or no item. */
+  camposEn(indice: number): Campos | null;
+}
+
+/** Replaces a photo that fails to load by the fallback photo, once. */
+export function conFotoRespaldo(foto: HTMLImageElement): void {
+  foto.addEventListener(
+    'error',
+    () => {
+      if (foto.getAttribute('src') !== FOTO_RESPALDO) foto.src = FOTO_RESPALDO;
+    },
+    { once: true },
+  );
+}
+
+export function crearCatalogo<Filtro, Campos extends { foto: string }>(
+  ajustes: AjustesCatalogo<Filtro, Campos>,
+): OperacionesCatalogo<Campos> {
+  const estado: EstadoCatalogo = { totalImg: undefined, loadedImg: 0, currentItem: 0 };
+  // One entry per carousel item, in order; null stands for the empty-result item.
+  const items: Array<Campos | null> = [];
+  let carrusel: Swiper | null = null;
+  // Programmatic changes to the carousel are not moves of the user.
+  let ajustando = false;
+  // Each listing has its own number: replies of an earlier listing belong to an earlier filter.
+  let listado = 0;
+
+  const seccion = (): HTMLElement => porId(ajustes.seccion);
+  const panel = (): HTMLElement => porId(ajustes.panelDatos);
+  const contador = (): Element | null => seccion().querySelector('.pagination');
+  const encabezado = (): Element | null => seccion().querySelector(ajustes.encabezadoDatos);
+
+  function ajustar(cambio: (c: Swiper) => void): void {
+    if (!carrusel) return;
+    ajustando = true;
+    try {
+      cambio(carrusel);
+    } finally {
+      ajustando = false;
+    }
+  }
+
+  function vaciarCarrusel(): void {
+    items.length = 0;
+    ajustar((c) => c.removeAllSlides());
+  }
+
+  function vaciarDatos(): void {
+    panel().replaceChildren();
+    const elContador = contador();
+    if (elContador) elContador.textContent = '';
+    ocultar(encabezado());
+  }
+
+  /** Builds the data panel and the counter for the item shown. */
+  function mostrarDatos(conEncabezado: boolean): void {
+    const campos = items[estado.currentItem];
+    if (!campos) {
+      vaciarDatos();
+      return;
+    }
+    ajustes.pintarDatos(panel(), campos);
+    const elContador = contador();
+    if (elContador) elContador.textContent = textoContador(estado.currentItem, estado.totalImg);
+    if (conEncabezado) mostrar(encabezado());
+  }
+
+  /** Photos load only for the item shown and its neighbours, however long the catalog grows. */
+  function cargarFotosCercanas(): void {
+    const slides = carrusel?.slides ?? [];
+    const hasta = Math.min(slides.length - 1, estado.currentItem + ALCANCE_FOTOS);
+    for (let indice = Math.max(0, estado.currentItem - ALCANCE_FOTOS); indice <= hasta; indice += 1) {
+      if (!fotoCercana(indice, estado.currentItem)) continue;
+      const foto = slides[indice]?.querySelector<HTMLImageElement>('img[data-src]');
+      if (!foto) continue;
+      foto.src = foto.dataset.src ?? FOTO_RESPALDO;
+      delete foto.dataset.src;
+    }
+  }
+
+  function elementoItem(campos: Campos): HTMLElement {
+    const slide = document.createElement('div');
+    slide.className = `swiper-slide item-catalogo ${ajustes.claseItem}`;
+    const boton = document.createElement('button');
+    boton.type = 'button';
+    boton.className = 'foto-catalogo';
+    boton.setAttribute('aria-label', 'Ver foto');
+    const foto = document.createElement('img');
+    foto.className = 'foto';
+    foto.alt = '';
+    foto.decoding = 'async';
+    foto.dataset.src = campos.foto;
+    conFotoRespaldo(foto);
+    const insignia = document.createElement('img');
+    insignia.className = 'insignia-ver';
+    insignia.src = IMAGEN_VER;
+    insignia.alt = '';
+    boton.append(foto, insignia);
+    boton.addEventListener('click', () => ajustes.alTocarFoto(foto, campos));
+    slide.append(boton);
+    return slide;
+  }
+
+  function elementoSinRegistros(): HTMLElement {
+    const slide = document.createElement('div');
+    slide.className = 'swiper-slide sin-registros';
+    const imagen = document.createElement('img');
+    imagen.src = IMAGEN_SIN_REGISTROS;
+    imagen.alt = 'No hay registros';
+    slide.append(imagen);
+    return slide;
+  }
+
+  function agregar(slides: HTMLElement[]): void {
+    ajustar((c) => {
+      c.appendSlide(slides);
+      c.update();
+      // Adding items never changes the item shown.
+      c.slideTo(estado.currentItem, 0, false);
+    });
+  }
+
+  function recibirPagina(respuesta: readonly unknown[]): void {
+    try {
+      if (respuesta.length === 0) {
+        items.push(null);
+        agregar([elementoSinRegistros()]);
+        vaciarDatos();
+      } else {
+        const nuevos = respuesta.map((elemento) => ajustes.campos(elemento));
+        items.push(...nuevos);
+        agregar(nuevos.map(elementoItem));
+        cargarFotosCercanas();
+        mostrarDatos(true);
+      }
+    } finally {
+      ocultarCargando();
+    }
+  }
+
+  function cargar(): void {
+    if (!paginaDebida(estado.totalImg, estado.loadedImg)) {
+      ocultarCargando();
+      return;
+    }
+    mostrarCargando();
+    const page = numeroPagina(estado.loadedImg);
+    const pedido = ajustes.pedirPagina(ajustes.leerFiltro(), page);
+    estado.loadedImg += TAMANO_PAGINA;
+    const propio = listado;
+    pedido.then((respuesta) => {
+      if (propio !== listado) return;
+      if (Array.isArray(respuesta)) recibirPagina(respuesta);
+      else void errorAjax();
+    }, errorAjax);
+  }
+
+  function pedirTotal(propio: number): void {
+    ajustes.pedirTotal(ajustes.leerFiltro()).then((total) => {
+      if (propio !== listado) return;
+      estado.totalImg = total;
+      vaciarCarrusel();
+      estado.loadedImg = 0;
+      estado.currentItem = 0;
+      window.setTimeout(() => {
+        if (propio === listado) cargar();
+      }, ESPERA_MS);
+    }, errorAjax);
+  }
+
+  function cargarNum(): void {
+    listado += 1;
+    const propio = listado;
+    mostrarCargando();
+    if (!ajustes.limpiarAlEmpezar) {
+      pedirTotal(propio);
+      return;
+    }
+    estado.totalImg = 0;
+    vaciarCarrusel();
+    estado.loadedImg = 0;
+    estado.currentItem = 0;
+    vaciarDatos();
+    window.setTimeout(() => {
+      if (propio === listado) pedirTotal(propio);
+    }, ESPERA_MS);
+  }
+
+  function alMover(c: Swiper): void {
+    if (ajustando || c.activeIndex === estado.currentItem) return;
+    estado.currentItem = c.activeIndex;
+    cargarFotosCercanas();
+    if (precargaAlMover(estado.currentItem, estado.loadedImg, estado.totalImg)) cargar();
+    mostrarDatos(ajustes.encabezadoAlMover);
+  }
+
+  return {
+    cargarNum,
+    cargar,
+    crearCarrusel() {
+      carrusel = crearCarrusel(porId(ajustes.carrusel), { flechas: true, puntos: false, vuelta: false, alMover });
+    },
+    estado,
+    camposEn: (indice) => items[indice] ?? null,
+  };
+}

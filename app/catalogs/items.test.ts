@@ -1,0 +1,130 @@
+import { describe, expect, test } from 'vitest';
+import { urlRoot } from '../config';
+import { FOTO_RESPALDO } from '../service/images';
+import {
+  aniosDeEdad,
+  camposAdopcion,
+  camposPerdido,
+  camposTestimonio,
+  lineasAdopcion,
+  lineasPerdido,
+  listaFotosAdopcion,
+  tokenFotos,
+} from './items';
+import { decode64 } from './token';
+
+const animal = {
+  idAnimal: 41,
+  numChip: '985112003456789',
+  nombre: 'Canela',
+  especie: 'Perro',
+  sexo: 'Hembra',
+  raza: 'Criollo',
+  edad: 30,
+  tamano: 'Mediano',
+  imagen: 'fotos/canela.jpg',
+  fotos: ['fotos/canela.jpg', 'fotos/canela-2.jpg'],
+};
+
+const etiquetas = (elemento: unknown): string[] => lineasAdopcion(camposAdopcion(elemento)).map((l) => l.etiqueta);
+
+describe('adoption data panel', () => {
+  test('a complete animal shows its seven lines in order, age in whole years', () => {
+    expect(lineasAdopcion(camposAdopcion(animal))).toEqual([
+      { etiqueta: 'Nombre:', valor: 'Canela' },
+      { etiqueta: 'Especie:', valor: 'Perro' },
+      { etiqueta: 'Raza:', valor: 'Criollo' },
+      { etiqueta: 'Sexo:', valor: 'Hembra' },
+      { etiqueta: 'Edad:', valor: '2 años' },
+      { etiqueta: 'Tamaño:', valor: 'Mediano' },
+      { etiqueta: 'Nro. microchip:', valor: '985112003456789' },
+    ]);
+  });
+
+  test.each([
+    ['empty', { nombre: '', tamano: '', numChip: '' }],
+    ['null', { nombre: null, tamano: null, numChip: null }],
+    ['missing', { nombre: undefined, tamano: undefined, numChip: undefined }],
+  ])('name, size and chip %s leave only Especie, Raza, Sexo and Edad', (_caso, faltan) => {
+    expect(etiquetas({ ...animal, ...faltan })).toEqual(['Especie:', 'Raza:', 'Sexo:', 'Edad:']);
+  });
+
+  test('each optional line is independent of the others', () => {
+    expect(etiquetas({ ...animal, nombre: '', numChip: '' })).toEqual(['Especie:', 'Raza:', 'Sexo:', 'Edad:', 'Tamaño:']);
+    expect(etiquetas({ ...animal, tamano: null })).toEqual(['Nombre:', 'Especie:', 'Raza:', 'Sexo:', 'Edad:', 'Nro. microchip:']);
+  });
+
+  test.each([
+    [30, '2 años'],
+    [11, '0 años'],
+    [12, '1 años'],
+    [0, '0 años'],
+    [131, '10 años'],
+    ['30', '2 años'],
+    [null, ''],
+    ['', ''],
+    ['dos', ''],
+    [undefined, ''],
+  ])('an age of %j months shows as %j', (meses, texto) => {
+    expect(aniosDeEdad(meses)).toBe(texto);
+  });
+
+  test('the fields the adoption request needs are kept as text', () => {
+    const campos = camposAdopcion(animal);
+    expect([campos.idAnimal, campos.numChip]).toEqual(['41', '985112003456789']);
+    expect(camposAdopcion(null)).toMatchObject({ idAnimal: '', numChip: '', nombre: '', foto: FOTO_RESPALDO });
+  });
+});
+
+describe('adoption photo list and token', () => {
+  test.each([
+    ['fotos given', { fotos: ['a.jpg', 'b.jpg'], imagen: 'x.jpg' }, [`${urlRoot}a.jpg`, `${urlRoot}b.jpg`]],
+    ['fotos missing', { imagen: 'x.jpg' }, [`${urlRoot}x.jpg`]],
+    ['fotos null', { fotos: null, imagen: 'x.jpg' }, [`${urlRoot}x.jpg`]],
+    ['fotos empty', { fotos: [], imagen: 'x.jpg' }, [`${urlRoot}x.jpg`]],
+    ['fotos one empty entry', { fotos: [''], imagen: 'x.jpg' }, [`${urlRoot}x.jpg`]],
+    ['empty entries skipped', { fotos: ['', 'b.jpg', null], imagen: 'x.jpg' }, [`${urlRoot}b.jpg`]],
+    ['nothing at all', { fotos: [''], imagen: '' }, [FOTO_RESPALDO]],
+    ['imagen null', { fotos: null, imagen: null }, [FOTO_RESPALDO]],
+    ['fotos not an array', { fotos: 'a.jpg', imagen: null }, [FOTO_RESPALDO]],
+  ])('%s', (_caso, elemento, lista) => {
+    expect(listaFotosAdopcion(elemento)).toEqual(lista);
+  });
+
+  test('the catalog shows imagen, not the first entry of fotos', () => {
+    expect(camposAdopcion({ ...animal, imagen: 'fotos/principal.jpg' }).foto).toBe(`${urlRoot}fotos/principal.jpg`);
+    expect(camposAdopcion({ ...animal, imagen: '' }).foto).toBe(FOTO_RESPALDO);
+  });
+
+  test.each([
+    [['https://x.test/a.jpg', 'img/imgNoDisponibleAdopcion.png']],
+    [['https://x.test/Piñata ñandú.jpg']],
+    [[]],
+  ])('the token of %j decodes back to the list', (lista) => {
+    expect(JSON.parse(decode64(tokenFotos(lista)))).toEqual(lista);
+  });
+
+  test('characters beyond one byte travel percent-encoded instead of breaking the token', () => {
+    expect(JSON.parse(decode64(tokenFotos(['https://x.test/猫.jpg'])))).toEqual(['https://x.test/%E7%8C%AB.jpg']);
+    expect(camposAdopcion({ ...animal, fotos: ['🐶.jpg'] }).token).toMatch(/^[A-Za-z0-9+/=]+$/);
+  });
+});
+
+describe('lost list and testimonial items', () => {
+  test('the lost panel always has its four lines; the photo address is used as sent', () => {
+    const campos = camposPerdido({ especie: 'Gato', sexo: 'Macho', lugar: null, descripcion: 'Collar rojo\r\nManso', imagen: 'https://fotos.test/g.jpg' });
+    expect(lineasPerdido(campos)).toEqual([
+      { etiqueta: 'Especie:', valor: 'Gato' },
+      { etiqueta: 'Sexo:', valor: 'Macho' },
+      { etiqueta: 'Lugar donde se extravió el animal:', valor: '' },
+      { etiqueta: 'Descripción:', valor: 'Collar rojo\r\nManso' },
+    ]);
+    expect(campos.foto).toBe('https://fotos.test/g.jpg');
+    expect(camposPerdido({ imagen: '' }).foto).toBe(FOTO_RESPALDO);
+  });
+
+  test('a testimony photo sits behind the service root', () => {
+    expect(camposTestimonio({ testimonio: 'Gracias', imagen: 't/1.jpg' })).toEqual({ testimonio: 'Gracias', foto: `${urlRoot}t/1.jpg` });
+    expect(camposTestimonio({ testimonio: 'Gracias', imagen: null }).foto).toBe(FOTO_RESPALDO);
+  });
+});

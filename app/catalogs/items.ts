@@ -1,0 +1,147 @@
+import { urlFoto, urlFotoPerdido } from '../service/images';
+import type { AnimalAdopcion, AnimalPerdido, Testimonio } from '../service/types';
+import { encode64 } from './token';
+
+// What a catalog keeps from one element of a page reply, and the lines of its data panel.
+// Replies are read defensively: a field the service left out or sent as null reads as empty.
+
+type Parcial<T> = { readonly [K in keyof T]?: unknown };
+
+function texto(valor: unknown): string {
+  if (typeof valor === 'string') return valor;
+  if (typeof valor === 'number' && Number.isFinite(valor)) return String(valor);
+  return '';
+}
+
+function comoObjeto<T>(elemento: unknown): Parcial<T> {
+  return typeof elemento === 'object' && elemento !== null ? (elemento as Parcial<T>) : {};
+}
+
+export interface CamposAdopcion {
+  idAnimal: string;
+  numChip: string;
+  nombre: string;
+  especie: string;
+  sexo: string;
+  raza: string;
+  /** Age in months, as the service sent it. */
+  edad: unknown;
+  tamano: string;
+  /** Address the catalog photo shows. */
+  foto: string;
+  /** Every photo of the animal, for the zoom viewer. */
+  fotos: string[];
+  /** The photo list token of `fotos`. */
+  token: string;
+}
+
+export interface CamposPerdido {
+  especie: string;
+  sexo: string;
+  lugar: string;
+  descripcion: string;
+  foto: string;
+}
+
+export interface CamposTestimonio {
+  testimonio: string;
+  foto: string;
+}
+
+/**
+ * All photos of an adoption animal: each non-empty entry of `fotos` behind the service root,
+ * or, when there is none, the main photo alone (the fallback photo when that is missing too).
+ */
+export function listaFotosAdopcion(elemento: unknown): string[] {
+  const { fotos, imagen } = comoObjeto<AnimalAdopcion>(elemento);
+  const direcciones = Array.isArray(fotos) ? fotos.map(texto).filter((foto) => foto !== '') : [];
+  return direcciones.length > 0 ? direcciones.map(urlFoto) : [urlFoto(texto(imagen))];
+}
+
+// The token carries one byte per character: characters beyond that go percent-encoded, as a browser
+// would request them anyway.
+const FUERA_DE_UN_BYTE = /[\u0100-\u{10ffff}]+/gu;
+
+/** The photo list token of an adoption animal, handed to the zoom viewer. */
+export function tokenFotos(fotos: readonly string[]): string {
+  return encode64(JSON.stringify(fotos.map((foto) => foto.replace(FUERA_DE_UN_BYTE, porcentual))));
+}
+
+function porcentual(trozo: string): string {
+  try {
+    return encodeURIComponent(trozo);
+  } catch {
+    // A lone surrogate has no UTF-8 form; the address was broken before it reached us.
+    return '';
+  }
+}
+
+export function camposAdopcion(elemento: unknown): CamposAdopcion {
+  const animal = comoObjeto<AnimalAdopcion>(elemento);
+  const fotos = listaFotosAdopcion(elemento);
+  return {
+    idAnimal: texto(animal.idAnimal),
+    numChip: texto(animal.numChip),
+    nombre: texto(animal.nombre),
+    especie: texto(animal.especie),
+    sexo: texto(animal.sexo),
+    raza: texto(animal.raza),
+    edad: animal.edad,
+    tamano: texto(animal.tamano),
+    foto: urlFoto(texto(animal.imagen)),
+    fotos,
+    token: tokenFotos(fotos),
+  };
+}
+
+export function camposPerdido(elemento: unknown): CamposPerdido {
+  const animal = comoObjeto<AnimalPerdido>(elemento);
+  return {
+    especie: texto(animal.especie),
+    sexo: texto(animal.sexo),
+    lugar: texto(animal.lugar),
+    descripcion: texto(animal.descripcion),
+    foto: urlFotoPerdido(texto(animal.imagen)),
+  };
+}
+
+export function camposTestimonio(elemento: unknown): CamposTestimonio {
+  const testimonio = comoObjeto<Testimonio>(elemento);
+  return { testimonio: texto(testimonio.testimonio), foto: urlFoto(texto(testimonio.imagen)) };
+}
+
+/** Whole years in an age given in months ("30" months is 2); empty when it is no number. */
+export function aniosDeEdad(meses: unknown): string {
+  const valor = typeof meses === 'string' && meses.trim() !== '' ? Number(meses) : meses;
+  if (typeof valor !== 'number' || !Number.isFinite(valor)) return '';
+  return `${Math.floor(valor / 12)} años`;
+}
+
+export interface LineaDatos {
+  etiqueta: string;
+  valor: string;
+}
+
+/** The adoption data panel: name, size and microchip only when the animal has them. */
+export function lineasAdopcion(campos: CamposAdopcion): LineaDatos[] {
+  const lineas: Array<LineaDatos | null> = [
+    campos.nombre !== '' ? { etiqueta: 'Nombre:', valor: campos.nombre } : null,
+    { etiqueta: 'Especie:', valor: campos.especie },
+    { etiqueta: 'Raza:', valor: campos.raza },
+    { etiqueta: 'Sexo:', valor: campos.sexo },
+    { etiqueta: 'Edad:', valor: aniosDeEdad(campos.edad) },
+    campos.tamano !== '' ? { etiqueta: 'Tamaño:', valor: campos.tamano } : null,
+    campos.numChip !== '' ? { etiqueta: 'Nro. microchip:', valor: campos.numChip } : null,
+  ];
+  return lineas.filter((linea): linea is LineaDatos => linea !== null);
+}
+
+/** The lost-animal data panel: always its four lines, empty values included. */
+export function lineasPerdido(campos: CamposPerdido): LineaDatos[] {
+  return [
+    { etiqueta: 'Especie:', valor: campos.especie },
+    { etiqueta: 'Sexo:', valor: campos.sexo },
+    { etiqueta: 'Lugar donde se extravió el animal:', valor: campos.lugar },
+    { etiqueta: 'Descripción:', valor: campos.descripcion },
+  ];
+}
