@@ -1,13 +1,31 @@
 // Start-up: the one place where the modules are wired together. Each numbered step below runs
 // in this order; a step owned by a module still to come stays a comment until that module exists.
+import { cargarNumAdopcion, crearCarruselAdopcion, enlazarFiltrarAdopcion, reiniciarAdopcion, tocarFiltrarAdopcion } from './catalogs/adopcion';
+import { enlazarBuscar } from './catalogs/filters';
+import {
+  cargarNumPerdidoLista,
+  crearCarruselPerdidoLista,
+  enlazarFiltrarPerdidoLista,
+  reiniciarPerdidoLista,
+  tocarFiltrarPerdidoLista,
+} from './catalogs/perdidos';
+import {
+  cargarNumTestimoniosDetalle,
+  crearCarruselTestimoniosDetalle,
+  enlazarFiltrarTestimonios,
+  reiniciarTestimonios,
+  tocarFiltrarTestimonios,
+} from './catalogs/testimonios';
+import { abrirZoom, cerrarZoom, crearCarruselZoom } from './catalogs/zoom';
 import { analyticsId, defaultContact } from './config';
 import { initPlatform, platform } from './platform';
-import { enlazarCierres, tomarBotonAtras } from './shell/back';
+import { cargarParametros } from './service/chain';
+import { enlazarCierres, registrarCierreZoom, tomarBotonAtras } from './shell/back';
 import { validateInternet } from './shell/connectivity';
 import { abrirAyudas, crearCarruselAyudas, enlazarBotonesAyuda } from './shell/help';
 import { mostrarCargando } from './shell/loading';
 import { enlazarMenu, enlazarSalir } from './shell/menu';
-import { crearCarruselInicio, enlazarFormularios, enlazarRegresos, enlazarSecciones, llenarContacto } from './shell/sections';
+import { crearCarruselInicio, enlazarFormularios, enlazarRegresos, enlazarSecciones, llenarContacto, registrarReinicio } from './shell/sections';
 
 // ---- Phase 1: the main screen has been built ----
 
@@ -35,7 +53,7 @@ async function fase2(): Promise<void> {
   mostrarCargando();
 
   // Step 9: the "×" of the loading, help and zoom overlays.
-  // (zoom) registrarCierreZoom(cerrarZoom) from catalogs/zoom.ts goes here, before the binding.
+  registrarCierreZoom(cerrarZoom);
   enlazarCierres();
 
   // Step 10: the section carousel on the six Home tiles.
@@ -67,20 +85,39 @@ async function fase2(): Promise<void> {
 
   // Step 19: the five send buttons (forms/).
 
-  // Step 20: the three "Buscar" buttons of the catalog filters (catalogs/).
+  // Step 20: the three "Buscar" buttons of the catalog filters.
+  enlazarBuscar('btnFiltrar', cargarNumAdopcion);
+  enlazarBuscar('btnFiltrarPerdidoLista', cargarNumPerdidoLista);
+  enlazarBuscar('btnFiltrarTestimonios', cargarNumTestimoniosDetalle);
 
   // Step 21: the two attach buttons (forms/).
 
   // Step 22: the adoption, zoom, lost and testimonial carousels, in this order, with each
   // catalog's section reset registered through registrarReinicio (shell/sections.ts).
+  crearCarruselAdopcion();
+  registrarReinicio('div_seccionesAdopcion', reiniciarAdopcion);
+  crearCarruselZoom();
+  crearCarruselPerdidoLista();
+  registrarReinicio('div_seccionesPerdidoLista', reiniciarPerdidoLista);
+  crearCarruselTestimoniosDetalle();
+  registrarReinicio('div_seccionesTestimoniosDetalle', reiniciarTestimonios);
 
   // Step 23: the month calendar (calendar/), its height set through registrarAlMostrar.
 
-  // Step 24: the "Filtrar" headers of the three filter panels (catalogs/).
+  // Step 24: the "Filtrar" headers of the three filter panels.
+  enlazarFiltrarAdopcion();
+  enlazarFiltrarPerdidoLista();
+  enlazarFiltrarTestimonios();
 
   // Step 25: today's events in the day list (calendar/).
 
-  // Step 26: cargarParametros, which starts the start-up data chain (service/).
+  // Step 26: the start-up data chain, handed what it sets off in the layers above it.
+  // (calendar) construirCategorias joins these once the category filter exists.
+  cargarParametros({
+    abrirZoom,
+    plegarFiltros: [tocarFiltrarAdopcion, tocarFiltrarPerdidoLista, tocarFiltrarTestimonios],
+    iniciarListados: [cargarNumAdopcion, cargarNumPerdidoLista, cargarNumTestimoniosDetalle],
+  });
 
   // Step 27: the text scrub on every text field and text area (forms/).
 }

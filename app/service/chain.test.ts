@@ -44,21 +44,16 @@ function pantalla(): void {
     <select id="cmbSexoPerdidoLista"><option value="-1">Todos</option></select>
     <select id="cmbTamanoTestimonios"><option value="-1">Todos</option></select>
     <fieldset id="rdbEspecieCont"></fieldset><fieldset id="rdbSexoCont"></fieldset>
-    <div id="listaPreguntas"><details open><summary>Realizar Pregunta</summary></details></div>
-    ${['filtrosAdopcion', 'filtrosPerdidoLista', 'filtrosTestimonios']
-      .map((id) => `<div id="${id}"><button class="filtros-encabezado">Filtrar</button></div>`)
-      .join('')}`;
-  document.querySelectorAll<HTMLButtonElement>('.filtros-encabezado').forEach((b) =>
-    b.addEventListener('click', () => registro.push(`plegar ${b.parentElement?.id}`)),
-  );
+    <div id="listaPreguntas"><details open><summary>Realizar Pregunta</summary></details></div>`;
 }
+
+const anotar = (evento: string) => () => registro.push(evento);
 
 function dependencias() {
   return {
     construirCategorias: (c: unknown) => registro.push(`categorias ${JSON.stringify(c)}`),
-    cargarNumAdopcion: () => registro.push('cargarNumAdopcion'),
-    cargarNumPerdidoLista: () => registro.push('cargarNumPerdidoLista'),
-    cargarNumTestimoniosDetalle: () => registro.push('cargarNumTestimoniosDetalle'),
+    plegarFiltros: ['plegar Adopcion', 'plegar PerdidoLista', 'plegar Testimonios'].map(anotar),
+    iniciarListados: ['cargarNumAdopcion', 'cargarNumPerdidoLista', 'cargarNumTestimoniosDetalle'].map(anotar),
   };
 }
 
@@ -86,7 +81,7 @@ describe('start-up data chain', () => {
       'peticionTipoEventos', 'retener', 'categorias [[1,"Jornada","#f00"]]',
       'cargando', 'peticionPreguntas',
       'cargando', 'peticionTips',
-      'plegar filtrosAdopcion', 'plegar filtrosPerdidoLista', 'plegar filtrosTestimonios',
+      'plegar Adopcion', 'plegar PerdidoLista', 'plegar Testimonios',
       'cargarNumAdopcion', 'cargarNumPerdidoLista', 'cargarNumTestimoniosDetalle',
     ]);
   });
@@ -112,7 +107,7 @@ describe('start-up data chain', () => {
   test('runs to its end with nothing handed to it', async () => {
     cargarParametros();
     await terminar();
-    expect(registro.at(-1)).toBe('plegar filtrosTestimonios');
+    expect(registro.at(-1)).toBe('peticionTips');
   });
 
   test.each(PASOS)('a failure of %s goes to errorAjax and ends the chain there', async (paso) => {

@@ -28,9 +28,10 @@ export interface DependenciasCadena {
   abrirZoom?: (imagen: HTMLImageElement) => void;
   /** Builds the Events section's category checkboxes. */
   construirCategorias?: (categorias: CategoriaEvento[]) => void;
-  cargarNumAdopcion?: () => void;
-  cargarNumPerdidoLista?: () => void;
-  cargarNumTestimoniosDetalle?: () => void;
+  /** The "Filtrar" header taps of the adoption, lost and testimonial filter panels, in this order. */
+  plegarFiltros?: ReadonlyArray<() => void>;
+  /** cargarNumAdopcion, cargarNumPerdidoLista and cargarNumTestimoniosDetalle, in this order. */
+  iniciarListados?: ReadonlyArray<() => void>;
 }
 
 let dependencias: DependenciasCadena = {};
@@ -38,7 +39,6 @@ let dependencias: DependenciasCadena = {};
 const SELECTORES_ESPECIE = ['cmbEspecie', 'cmbEspeciePerdidoLista', 'cmbEspecieTestimonios'];
 const SELECTORES_SEXO = ['cmbSexo', 'cmbSexoPerdidoLista', 'cmbSexoTestimonios'];
 const SELECTORES_TAMANO = ['cmbTamano', 'cmbTamanoTestimonios'];
-const PANELES_FILTRO = ['filtrosAdopcion', 'filtrosPerdidoLista', 'filtrosTestimonios'];
 
 function llenarGrupo(contenedor: string, grupo: string, entradas: readonly EntradaReferencia[]): void {
   const elemento = document.getElementById(contenedor);
@@ -135,13 +135,8 @@ export function consultarTips(): void {
   peticionTips().then(() => iniciarCatalogos(), errorAjax);
 }
 
-/** Last step: fold the three filter panels, as by a tap on each "Filtrar", and start the three listings. */
+/** Last step: each filter panel folds as by a tap on its "Filtrar", then the three listings start side by side. */
 export function iniciarCatalogos(): void {
-  for (const id of PANELES_FILTRO) {
-    const encabezado = document.querySelector<HTMLElement>(`#${id} .filtros-encabezado`);
-    encabezado?.click();
-  }
-  dependencias.cargarNumAdopcion?.();
-  dependencias.cargarNumPerdidoLista?.();
-  dependencias.cargarNumTestimoniosDetalle?.();
+  for (const plegar of dependencias.plegarFiltros ?? []) plegar();
+  for (const iniciar of dependencias.iniciarListados ?? []) iniciar();
 }

@@ -72,7 +72,9 @@ afterEach(() => {
 describe('message texts', () => {
   test('each takes its key, and one the set lacks keeps the build text', async () => {
     const m = await cargar();
-    const { msgSolicitudAdopcion: _fuera, msgContactoEnviado: _tambien, ...parcial } = COMPLETO;
+    const parcial = Object.fromEntries(
+      Object.entries(COMPLETO).filter(([clave]) => clave !== 'msgSolicitudAdopcion' && clave !== 'msgContactoEnviado'),
+    );
     m.aplicarParametros(parcial, { ahora: AHORA });
     expect({
       msgTratamientoDatos: m.msgTratamientoDatos(),
