@@ -1,0 +1,32 @@
+// Starts the stand-in service: `npx tsx server/main.ts` (PORT, HOST, DATA_DIR, STATIC_DIR, SAMPLE).
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { crearServidor } from './servidor';
+
+const checkout = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+function muestraPedida(valor: string | undefined): 'demo' | 'fixture' {
+  if (valor === undefined || valor === '' || valor === 'demo') return 'demo';
+  if (valor === 'fixture') return 'fixture';
+  console.error(`SAMPLE debe ser "demo" o "fixture", no "${valor}".`);
+  process.exit(2);
+}
+
+const puerto = Number(process.env.PORT || 8080);
+const host = process.env.HOST || '127.0.0.1';
+const dataDir = resolve(process.env.DATA_DIR || join(checkout, 'data'));
+const staticDir = resolve(process.env.STATIC_DIR || join(checkout, 'dist'));
+const sample = muestraPedida(process.env.SAMPLE);
+
+const servidor = crearServidor({ dataDir, staticDir, sample });
+servidor.listen(puerto, host, () => {
+  console.log(`Velmora (servicio de prueba): http://${host}:${puerto}/`);
+  if (!existsSync(join(staticDir, 'index.html'))) {
+    console.log(`No hay compilación de la app en ${staticDir}: ejecuta "npm run build". El servicio responde igualmente.`);
+  }
+});
+
+for (const senal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(senal, () => servidor.close(() => process.exit(0)));
+}

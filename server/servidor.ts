@@ -1,0 +1,153 @@
+// HTTP front of the stand-in service: the endpoints under the service path, the drawn photos, and
+// the web build on the same origin so the browser needs no cross-origin rules.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { SERVICE_PATH } from '../app/build-settings';
+import { abrirAlmacen } from './almacen';
+import { servirEstatico } from './estaticos';
+import { FIXTURE_TODAY } from './fixture';
+import { dibujarSvg } from './fotos';
+import { crearMuestra, hoyLocal, type Modo } from './muestra';
+import { crearServicio, esRechazo, rechazo, type Respuesta } from './servicio';
+
+export interface OpcionesServidor {
+  dataDir: string;
+  staticDir: string;
+  sample: Modo;
+  /** Date the demo's events hang from; today when not given. */
+  hoy?: string;
+}
+
+/** Large enough for a 1000-pixel JPEG photo sent as a URL-encoded data URL, with room to spare. */
+export const LIMITE_CUERPO = 4 * 1024 * 1024;
+
+const SIN_COMPILAR =
+  '<!doctype html><html lang="es"><meta charset="utf-8"><title>Velmora</title>' +
+  '<p>El servicio de prueba está en marcha, pero no hay una compilación de la app que servir.</p>' +
+  '<p>Compílala con <code>npm run build</code> y vuelve a cargar esta página.</p></html>';
+
+function responder(res: ServerResponse, r: Respuesta, extra: Record<string, string> = {}): void {
+  const cuerpo = Buffer.from(r.cuerpo, 'utf8');
+  res.writeHead(r.estado, {
+    'Content-Type': r.tipo,
+    'Content-Length': cuerpo.length,
+    'Cache-Control': 'no-store',
+    'Access-Control-Allow-Origin': '*',
+    ...extra,
+  });
+  res.end(res.req.method === 'HEAD' ? undefined : cuerpo);
+}
+
+function error(estado: number, motivo: string): Respuesta {
+  return { estado, tipo: 'text/plain; charset=utf-8', cuerpo: motivo };
+}
+
+function esFormulario(tipo: string | undefined): boolean {
+  if (tipo === undefined) return false;
+  const [medio = '', ...parametros] = tipo.split(';').map((p) => p.trim().toLowerCase());
+  if (medio !== 'application/x-www-form-urlencoded') return false;
+  const juego = parametros.find((p) => p.startsWith('charset='));
+  return juego === undefined || /^charset="?utf-8"?$/.test(juego);
+}
+
+/** The body as text, refused past the size limit; the rest of an oversized body is discarded. */
+function leerCuerpo(req: IncomingMessage): Promise<string> {
+  return new Promise((ok, falla) => {
+    const declarado = Number(req.headers['content-length'] ?? '0');
+    if (declarado > LIMITE_CUERPO) {
+      req.resume();
+      falla(rechazo(413, 'El cuerpo de la petición supera 4 MiB'));
+      return;
+    }
+    const trozos: Buffer[] = [];
+    let total = 0;
+    let excedido = false;
+    req.on('data', (trozo: Buffer) => {
+      if (excedido) return;
+      total += trozo.length;
+      if (total > LIMITE_CUERPO) {
+        excedido = true;
+        trozos.length = 0;
+        falla(rechazo(413, 'El cuerpo de la petición supera 4 MiB'));
+        return;
+      }
+      trozos.push(trozo);
+    });
+    req.on('end', () => {
+      if (!excedido) ok(Buffer.concat(trozos).toString('utf8'));
+    });
+    req.on('error', falla);
+  });
+}
+
+/** Root of the service as the client reached it; a Host header that is no host name is not trusted. */
+function raizPublica(req: IncomingMessage): string {
+  const host = req.headers.host ?? '';
+  const valido = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(host);
+  const local = `${req.socket.localAddress?.includes(':') ? `[${req.socket.localAddress}]` : req.socket.localAddress}:${req.socket.localPort}`;
+  const protocolo = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
+  return `${protocolo}://${valido ? host : local}${SERVICE_PATH}`;
+}
+
+export function crearServidor(opciones: OpcionesServidor): Server {
+  const hoy = opciones.sample === 'fixture' ? FIXTURE_TODAY : (opciones.hoy ?? hoyLocal());
+  const muestra = crearMuestra(opciones.sample, hoy);
+  const almacen = abrirAlmacen(opciones.dataDir);
+  const servicio = crearServicio(muestra, almacen);
+
+  async function atenderServicio(req: IncomingMessage, res: ServerResponse, url: URL, resto: string): Promise<void> {
+    const metodo = req.method ?? 'GET';
+    const dibujo = muestra.fotos.get(resto);
+    if (resto.startsWith('fotos/')) {
+      if (metodo !== 'GET' && metodo !== 'HEAD') return responder(res, error(405, 'Método no permitido'), { Allow: 'GET, HEAD' });
+      if (!dibujo) return responder(res, error(404, 'No existe esa foto'));
+      return responder(res, { estado: 200, tipo: 'image/svg+xml', cuerpo: dibujarSvg(dibujo) });
+    }
+    const manejador = servicio.get(resto);
+    if (!manejador) return responder(res, error(404, `No existe el servicio "${resto}"`));
+    const calendario = resto === 'consultarEventos.hyg';
+    if (metodo !== 'POST' && !(calendario && metodo === 'GET')) {
+      return responder(res, error(405, 'Método no permitido'), { Allow: calendario ? 'GET, POST' : 'POST' });
+    }
+    let campos: URLSearchParams;
+    if (metodo === 'GET') {
+      campos = url.searchParams;
+    } else {
+      const tipo = req.headers['content-type'];
+      const sinCuerpo = tipo === undefined && (req.headers['content-length'] ?? '0') === '0' && !req.headers['transfer-encoding'];
+      if (!sinCuerpo && !esFormulario(tipo)) {
+        return responder(res, error(415, 'Se espera application/x-www-form-urlencoded en UTF-8'));
+      }
+      campos = new URLSearchParams(await leerCuerpo(req));
+    }
+    responder(res, manejador({ campos, raiz: raizPublica(req) }));
+  }
+
+  async function atender(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://servicio.invalid');
+    if (url.pathname.startsWith(SERVICE_PATH)) {
+      return atenderServicio(req, res, url, url.pathname.slice(SERVICE_PATH.length));
+    }
+    const metodo = req.method ?? 'GET';
+    if (metodo !== 'GET' && metodo !== 'HEAD') return responder(res, error(405, 'Método no permitido'), { Allow: 'GET, HEAD' });
+    if (await servirEstatico(opciones.staticDir, url.pathname, res, metodo === 'HEAD')) return;
+    // The root must answer even without a build: the app probes it to tell whether the service is up.
+    if (url.pathname === '/') return responder(res, { estado: 200, tipo: 'text/html; charset=utf-8', cuerpo: SIN_COMPILAR });
+    responder(res, error(404, 'No encontrado'));
+  }
+
+  const servidor = createServer((req, res) => {
+    atender(req, res).catch((causa: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (esRechazo(causa)) responder(res, error(causa.estado, causa.message));
+      else {
+        console.error(causa);
+        responder(res, error(500, 'Error interno del servicio de prueba'));
+      }
+    });
+  });
+  servidor.on('close', () => almacen.cerrar());
+  return servidor;
+}
