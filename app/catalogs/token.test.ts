@@ -61,6 +61,10 @@ describe('photo list token', () => {
     expect(leerTokenFotos(token)).toEqual([]);
   });
 
+  test('a token of one byte per character, Latin-1 letters included, reads as such', () => {
+    expect(leerTokenFotos(encode64('["https://x.example/Peña_Ñandú.jpg","b.jpg"]'))).toEqual(['https://x.example/Peña_Ñandú.jpg', 'b.jpg']);
+  });
+
   test('only the texts of an array are addresses', () => {
     expect(leerTokenFotos(encode64('["a.jpg",null,3,"b.jpg"]'))).toEqual(['a.jpg', 'b.jpg']);
   });

@@ -49,8 +49,13 @@ function utf8ComoBytes(texto: string): string {
   return bytes;
 }
 
+/** Bytes that are no UTF-8 come from a token of one character per byte, and are read that way. */
 function bytesComoUtf8(bytes: string): string {
-  return new TextDecoder().decode(Uint8Array.from(bytes, (caracter) => caracter.charCodeAt(0)));
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(bytes, (caracter) => caracter.charCodeAt(0)));
+  } catch {
+    return bytes;
+  }
 }
 
 export function crearTokenFotos(direcciones: readonly string[]): string {
