@@ -1,9 +1,10 @@
 // Browser-test harness: open the app on a known day with known storage, and work its dialogs,
 // its hardware back button and the network as a person would.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { FIXTURE_TODAY } from '../../server/fixture';
 
-/** The fixture's "today"; the browser clock starts there at 10:00 local time. */
-export const FIXTURE_TODAY = '2026-03-16';
+// The browser clock starts on the fixture's "today" at 10:00 local time.
+export { FIXTURE_TODAY };
 
 /** "ayudasOpened" with all nine help series already shown. */
 export const AYUDAS_VISTAS = JSON.stringify([1, 1, 1, 1, 1, 1, 1, 1, 1]);
