@@ -1,0 +1,77 @@
+// Starts the service on an ephemeral port with throw-away folders, for the contract tests.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { request, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Modo } from './muestra';
+import { crearServidor } from './servidor';
+
+export interface ServidorDePrueba {
+  base: string;
+  servicio: string;
+  puerto: number;
+  dataDir: string;
+  staticDir: string;
+  cerrar(): Promise<void>;
+}
+
+export async function arrancar(sample: Modo = 'fixture', opciones: { staticDir?: string; hoy?: string } = {}): Promise<ServidorDePrueba> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'velmora-datos-'));
+  const staticDir = opciones.staticDir ?? mkdtempSync(join(tmpdir(), 'velmora-web-'));
+  const servidor = crearServidor({ dataDir, staticDir, sample, ...(opciones.hoy ? { hoy: opciones.hoy } : {}) });
+  await new Promise<void>((ok) => servidor.listen(0, '127.0.0.1', ok));
+  const { port } = servidor.address() as AddressInfo;
+  const base = `http://127.0.0.1:${port}`;
+  return {
+    base,
+    servicio: `${base}/servicios/velmoraMovil/`,
+    puerto: port,
+    dataDir,
+    staticDir,
+    async cerrar() {
+      servidor.closeAllConnections();
+      await new Promise<void>((ok) => servidor.close(() => ok()));
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export type Campos = [string, string][] | Record<string, string>;
+
+/** POST as the app sends it: form-encoded UTF-8, fields in the given order. */
+export function enviar(s: ServidorDePrueba, endpoint: string, campos: Campos = []): Promise<Response> {
+  return fetch(s.servicio + endpoint, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+    body: new URLSearchParams(Array.isArray(campos) ? campos : Object.entries(campos)).toString(),
+  });
+}
+
+export async function enviarJson<T>(s: ServidorDePrueba, endpoint: string, campos: Campos = []): Promise<T> {
+  const r = await enviar(s, endpoint, campos);
+  if (r.status !== 200) throw new Error(`${endpoint}: ${r.status} ${await r.text()}`);
+  return (await r.json()) as T;
+}
+
+export interface RespuestaCruda {
+  estado: number;
+  cabeceras: IncomingHttpHeaders;
+  cuerpo: string;
+}
+
+/** A request sent exactly as written: path not normalised, any Host header. */
+export function crudo(puerto: number, ruta: string, opciones: { metodo?: string; cabeceras?: Record<string, string>; cuerpo?: string } = {}): Promise<RespuestaCruda> {
+  return new Promise((ok, falla) => {
+    const peticion = request(
+      { host: '127.0.0.1', port: puerto, path: ruta, method: opciones.metodo ?? 'GET', headers: opciones.cabeceras },
+      (res) => {
+        const trozos: Buffer[] = [];
+        res.on('data', (t: Buffer) => trozos.push(t));
+        res.on('end', () => ok({ estado: res.statusCode ?? 0, cabeceras: res.headers, cuerpo: Buffer.concat(trozos).toString('utf8') }));
+      },
+    );
+    peticion.on('error', falla);
+    peticion.end(opciones.cuerpo);
+  });
+}
