@@ -1,0 +1,518 @@
+// The app shell as a person meets it: start-up, the sections and the ways between them,
+// the menu panel, the hardware back button, the overlays and the help series.
+import { expect, test, type Page } from '@playwright/test';
+import { abrirApp, botonAtras, dialogoArriba, esperarSinCargando, responderDialogo } from './helpers';
+
+const MSG_SALIR = '¿Está seguro que desea salir de la aplicación?';
+const MSG_SIN_CONEXION = 'Esta aplicación requiere una conexión de datos o wifi activa.';
+
+const SECCIONES_CON_ENTRADA = [
+  { nombre: 'Adóptame', menu: 'menuSeccionAdopcion', mosaico: 'CarouSeccionAdopcion', id: 'div_seccionesAdopcion', pie: ['btnRegresar', 'btnEnviarSolicitud'], vista: 'Adopciones' },
+  { nombre: 'Eventos', menu: 'menuSeccionEventos', mosaico: 'CarouSeccionEventos', id: 'div_seccionesEventos', pie: ['btnRegresar2'], vista: 'Eventos' },
+  { nombre: 'Perdidos', menu: 'menuSeccionPerdido', mosaico: 'CarouSeccionPerdidoLista', id: 'div_seccionesPerdidoLista', pie: ['btnRegresar', 'btnAbrirPerdido'], vista: 'Perdidos' },
+  { nombre: 'Testimonios', menu: 'menuSeccionTestimonios', mosaico: 'CarouSeccionTestimonios', id: 'div_seccionesTestimoniosDetalle', pie: ['btnRegresar', 'btnAbrirTestimonio'], vista: 'Testimonios' },
+  { nombre: 'Preguntas frecuentes', menu: 'menuSeccionPreguntas', mosaico: 'CarouSeccionPreguntas', id: 'div_seccionesPreguntas', pie: ['btnRegresar', 'btnEnviarPregunta'], vista: 'Preguntas' },
+  { nombre: 'Contáctanos', menu: 'menuSeccionContacto', mosaico: 'CarouSeccionContacto', id: 'div_seccionesContacto', pie: ['btnRegresar', 'btnEnviarContacto'], vista: 'Contactame' },
+] as const;
+
+/** Screen views recorded by the web build's debug tracker, in order. */
+function vistas(page: Page): string[] {
+  const registradas: string[] = [];
+  page.on('console', (mensaje) => {
+    const texto = mensaje.text();
+    if (texto.startsWith('screen_view ')) registradas.push(texto.slice('screen_view '.length));
+  });
+  return registradas;
+}
+
+/** Start-up is over: the first catalog pages have hidden the loading overlay. */
+async function listo(page: Page): Promise<void> {
+  await esperarSinCargando(page);
+}
+
+/** Ids of the sections and footer elements shown now. */
+async function pantalla(page: Page): Promise<{ secciones: string[]; pie: string[] }> {
+  return page.evaluate(() => ({
+    secciones: Array.from(document.querySelectorAll<HTMLElement>('#div_content > .seccion')).filter((s) => !s.hidden).map((s) => s.id),
+    pie: Array.from(document.querySelectorAll<HTMLElement>('#div_footer > *')).filter((e) => !e.hidden).map((e) => e.id || e.className),
+  }));
+}
+
+async function mosaicoActivo(page: Page): Promise<string> {
+  return page.locator('#seccionesInicio .swiper-slide-active').getAttribute('id').then((id) => id ?? '');
+}
+
+async function enHome(page: Page): Promise<void> {
+  expect(await pantalla(page)).toEqual({ secciones: ['div_seccionesInicio'], pie: ['footerTelefonos'] });
+  await expect(page.locator('#btnAyudas')).toBeVisible();
+}
+
+async function porMenu(page: Page, entrada: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await page.locator(`#${entrada}`).click();
+}
+
+async function animacion(page: Page): Promise<void> {
+  await page.clock.runFor(400);
+}
+
+test.describe('the screen at start-up', () => {
+  test('Home with its contact lines, the header controls and no other section', async ({ page }) => {
+    // Left unanswered, the parameter request leaves the build's contact texts in place.
+    await page.route('**/consultarParametros.hyg', () => undefined);
+    await abrirApp(page);
+    await enHome(page);
+    await expect(page.locator('.footerTelefonos')).toContainText('Linea Única de Atención a la Ciudadanía: (601) 555 0199');
+    await expect(page.locator('.footerTelefonos')).toContainText('E-mail: contacto@velmora.gov');
+    await expect(page.locator('#div_seccionesPerdidoLista .spnDireccion')).toHaveText('Avenida del Parque 45-10, Velmora');
+    await expect(page.locator('#div_seccionesPerdidoLista .spnHorario')).toHaveText('Lunes a viernes de 8:00 a.m. a 5:00 p.m.');
+    for (const nombre of ['Menú', 'Ayuda', 'Inicio']) await expect(page.getByRole('button', { name: nombre, exact: true })).toBeVisible();
+    await expect(page.locator('#div_menu')).toBeHidden();
+    await expect(page.locator('#myModalLoading')).toBeVisible();
+    await expect(page.locator('#myModalLoading .cargando')).toHaveAttribute('width', '100');
+  });
+
+  test('"Inicio Home" is recorded once; returning to Home records nothing', async ({ page }) => {
+    const registradas = vistas(page);
+    await abrirApp(page);
+    await listo(page);
+    await porMenu(page, 'menuSeccionEventos');
+    await page.locator('#btnRegresar2').click();
+    await page.getByRole('button', { name: 'Inicio' }).click();
+    await expect.poll(() => registradas).toEqual(['Inicio Home', 'Eventos']);
+  });
+
+  test('without a connection: the message closes the app; the second one, from the parameter request, does not', async ({ page }) => {
+    // The entry page loads; every later request of the page fails.
+    await page.route('**/*', (route) => (route.request().resourceType() === 'document' || route.request().url().match(/\.(js|css|svg|png)$/) ? route.continue() : route.abort()));
+    await abrirApp(page);
+    const mensajes = page.getByRole('alertdialog').filter({ hasText: MSG_SIN_CONEXION });
+    await expect(mensajes).toHaveCount(2);
+    await expect(mensajes.first()).toContainText('Velmora');
+    // The newer one (errorAjax's) lies on top: dismissing it leaves the app running.
+    await responderDialogo(page, 'Aceptar');
+    await expect(mensajes).toHaveCount(1);
+    await expect(page.locator('body')).not.toHaveAttribute('data-cerrada', 'true');
+    await responderDialogo(page, 'Aceptar');
+    await expect(page.locator('body')).toHaveAttribute('data-cerrada', 'true');
+  });
+});
+
+test.describe('sections and navigation', () => {
+  test('every section by its menu entry and by its tile gives the same screen; Home keeps the last tile', async ({ page }) => {
+    const registradas = vistas(page);
+    await abrirApp(page);
+    await listo(page);
+    for (const seccion of SECCIONES_CON_ENTRADA) {
+      const esperado = { secciones: [seccion.id], pie: [...seccion.pie] };
+      await porMenu(page, seccion.menu);
+      await expect(page.locator('#div_menu')).toBeHidden();
+      expect(await pantalla(page)).toEqual(esperado);
+      await expect(page.locator(`#${seccion.id} h1`)).toHaveText(seccion.id === 'div_seccionesTestimoniosDetalle' ? 'Testimonio' : seccion.nombre);
+      await expect(page.locator('#btnAyudas')).toHaveCSS('visibility', 'hidden');
+      await expect(page.locator(`#${seccion.id} .btnAyudas2`)).toBeVisible();
+
+      await page.locator(`#${seccion.pie[0]}`).click();
+      await enHome(page);
+      expect(await mosaicoActivo(page)).toBe(seccion.mosaico);
+
+      await page.locator(`#${seccion.mosaico}`).click();
+      expect(await pantalla(page)).toEqual(esperado);
+      await page.getByRole('button', { name: 'Inicio' }).click();
+      await enHome(page);
+    }
+    await expect.poll(() => registradas).toEqual(['Inicio Home', ...SECCIONES_CON_ENTRADA.flatMap((s) => [s.vista, s.vista])]);
+  });
+
+  test('the Home carousel wraps around at both ends with its arrows', async ({ page }) => {
+    await abrirApp(page);
+    await listo(page);
+    const carrusel = page.locator('#seccionesInicio');
+    expect(await mosaicoActivo(page)).toBe('CarouSeccionAdopcion');
+    await carrusel.getByRole('button', { name: 'Anterior' }).click();
+    await animacion(page);
+    expect(await mosaicoActivo(page)).toBe('CarouSeccionContacto');
+    await carrusel.getByRole('button', { name: 'Siguiente' }).click();
+    await animacion(page);
+    expect(await mosaicoActivo(page)).toBe('CarouSeccionAdopcion');
+    await expect(carrusel.locator('.swiper-pagination-bullet')).toHaveCount(6);
+  });
+
+  test('entering the shown section again runs its entry again: filters back to "Todos", microchip kept, list reloaded', async ({ page }) => {
+    await abrirApp(page);
+    await listo(page);
+    await porMenu(page, 'menuSeccionAdopcion');
+    await listo(page);
+    await page.locator('#cmbEspecie').selectOption({ label: 'Gato' });
+    await page.locator('#txtMicroChipAdop').fill('985112000100008');
+    const recarga = page.waitForRequest((r) => r.url().endsWith('/numCandidatos.hyg'));
+    await porMenu(page, 'menuSeccionAdopcion');
+    const peticion = await recarga;
+    await expect(page.locator('#cmbEspecie')).toHaveValue('-1');
+    await expect(page.locator('#txtMicroChipAdop')).toHaveValue('985112000100008');
+    expect(peticion.postData()).toContain('985112000100008');
+    expect(new URLSearchParams(peticion.postData() ?? '').get('especie')).toBe('-1');
+  });
+
+  test('Questions and Contact forms are emptied on every entry', async ({ page }) => {
+    await abrirApp(page);
+    await listo(page);
+    for (const [menu, seccion] of [['menuSeccionPreguntas', '#div_seccionesPreguntas'], ['menuSeccionContacto', '#div_seccionesContacto']] as const) {
+      await porMenu(page, menu);
+      const campos = page.locator(`${seccion} .formulario`).locator('input[type="text"], input[type="email"], input:not([type]), textarea');
+      await expect(campos.first()).toBeVisible();
+      const cuantos = await campos.count();
+      for (let n = 0; n < cuantos; n++) await campos.nth(n).fill(`texto ${n}`);
+      await porMenu(page, menu);
+      for (let n = 0; n < cuantos; n++) await expect(campos.nth(n)).toHaveValue('');
+    }
+  });
+
+  test('"Reportar" and "Dar testimonio" open their forms and come back to their lists', async ({ page }) => {
+    const registradas = vistas(page);
+    await abrirApp(page);
+    await listo(page);
+    await porMenu(page, 'menuSeccionPerdido');
+    await listo(page);
+    await page.locator('#seccionesPerdidoLista').getByRole('button', { name: 'Siguiente' }).click();
+    await animacion(page);
+    const contador = await page.locator('#div_seccionesPerdidoLista .contador').textContent();
+    await page.locator('#btnAbrirPerdido').click();
+    expect(await pantalla(page)).toEqual({ secciones: ['div_seccionesPerdido'], pie: ['btnRegresar4', 'btnEnviarPerdido'] });
+    await expect(page.locator('#myModalAyudas')).toBeHidden();
+    await page.locator('#btnRegresar4').click();
+    expect(await pantalla(page)).toEqual({ secciones: ['div_seccionesPerdidoLista'], pie: ['btnRegresar', 'btnAbrirPerdido'] });
+    await expect(page.locator('#div_seccionesPerdidoLista .contador')).toHaveText(contador ?? '');
+
+    await porMenu(page, 'menuSeccionTestimonios');
+    await listo(page);
+    await page.locator('#btnAbrirTestimonio').click();
+    // The testimony notice of the run may come first.
+    if (await dialogoArriba(page).isVisible()) await responderDialogo(page, 'Aceptar');
+    expect(await pantalla(page)).toEqual({ secciones: ['div_seccionesDarTestimonio'], pie: ['btnRegresar5', 'btnEnviarTestimonio'] });
+    await page.locator('#btnRegresar5').click();
+    expect(await pantalla(page)).toEqual({ secciones: ['div_seccionesTestimoniosDetalle'], pie: ['btnRegresar', 'btnAbrirTestimonio'] });
+    expect(await mosaicoActivo(page)).toBe('CarouSeccionTestimonios');
+    expect(registradas).toEqual(['Inicio Home', 'Perdidos', 'Testimonios']);
+  });
+
+  test.describe('the centre\'s logo returns to Home from every screen', () => {
+    const caminos: ReadonlyArray<[string, (page: Page) => Promise<void>]> = [
+      ['Home', async () => undefined],
+      ['Events', (page) => porMenu(page, 'menuSeccionEventos')],
+      ['Lost report', async (page) => {
+        await porMenu(page, 'menuSeccionPerdido');
+        await page.locator('#btnAbrirPerdido').click();
+      }],
+      ['Testimony form', async (page) => {
+        await porMenu(page, 'menuSeccionTestimonios');
+        await page.locator('#btnAbrirTestimonio').click();
+        if (await dialogoArriba(page).isVisible()) await responderDialogo(page, 'Aceptar');
+      }],
+      ['Contact with the menu panel open', async (page) => {
+        await porMenu(page, 'menuSeccionContacto');
+        await page.getByRole('button', { name: 'Menú' }).click();
+      }],
+    ];
+    for (const [nombre, llegar] of caminos) {
+      test(nombre, async ({ page }) => {
+        await abrirApp(page);
+        await listo(page);
+        await llegar(page);
+        await page.getByRole('button', { name: 'Inicio' }).click();
+        await enHome(page);
+        await expect(page.locator('#div_menu')).toBeHidden();
+      });
+    }
+  });
+});
+
+test.describe('the menu panel', () => {
+  test('the menu button opens and closes it, with focus moved in and given back', async ({ page }) => {
+    await abrirApp(page);
+    await listo(page);
+    const boton = page.getByRole('button', { name: 'Menú' });
+    await boton.click();
+    await expect(page.locator('#div_menu')).toBeVisible();
+    await expect(boton).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.locator('#menuSeccionAdopcion')).toBeFocused();
+    await expect(page.locator('#div_menu button')).toHaveText(['Adóptame', 'Eventos', 'Perdidos', 'Testimonios', 'Preguntas frecuentes', 'Contáctanos', 'Salir']);
+    await boton.click();
+    await expect(page.locator('#div_menu')).toBeHidden();
+    await expect(boton).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  test('a tap elsewhere closes it and still does what it does there', async ({ page }) => {
+    await abrirApp(page);
+    await listo(page);
+    await page.getByRole('button', { name: 'Menú' }).click();
+    // A tap on a tile below the panel (away from the entries) enters that section.
+    await page.locator('#CarouSeccionAdopcion').click({ position: { x: 200, y: 560 } });
+    await expect(page.locator('#div_menu')).toBeHidden();
+    expect((await pantalla(page)).secciones).toEqual(['div_seccionesAdopcion']);
+    await page.getByRole('button', { name: 'Menú' }).click();
+    await page.locator('#btnRegresar').click();
+    await expect(page.locator('#div_menu')).toBeHidden();
+    await enHome(page);
+  });
+
+  test('"Salir" asks first: "Cancelar" keeps the panel open, "Aceptar" closes the app', async ({ page }) => {
+    await abrirApp(page);
+    await listo(page);
+    await porMenu(page, 'menuSeccionSalir');
+    await expect(dialogoArriba(page)).toContainText(MSG_SALIR);
+    await responderDialogo(page, 'Cancelar');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.locator('#div_menu')).toBeVisible();
+    await enHome(page);
+    await page.locator('#menuSeccionSalir').click();
+    await responderDialogo(page, 'Aceptar');
+    await expect(page.locator('body')).toHaveAttribute('data-cerrada', 'true');
+  });
+});
+
+test.describe('the hardware back button', () => {
+  const filas: ReadonlyArray<{ nombre: string; llegar: (page: Page) => Promise<void>; despues: { secciones: string[]; pie: string[] } }> = [
+    { nombre: 'btnRegresar (Adoption) to Home', llegar: (page) => porMenu(page, 'menuSeccionAdopcion'), despues: { secciones: ['div_seccionesInicio'], pie: ['footerTelefonos'] } },
+    { nombre: 'btnRegresar2 (Events) to Home', llegar: (page) => porMenu(page, 'menuSeccionEventos'), despues: { secciones: ['div_seccionesInicio'], pie: ['footerTelefonos'] } },
+    {
+      nombre: 'btnRegresar4 (Lost report) to the Lost list',
+      llegar: async (page) => {
+        await porMenu(page, 'menuSeccionPerdido');
+        await page.locator('#btnAbrirPerdido').click();
+      },
+      despues: { secciones: ['div_seccionesPerdidoLista'], pie: ['btnRegresar', 'btnAbrirPerdido'] },
+    },
+    {
+      nombre: 'btnRegresar5 (Testimony form) to the Testimonials',
+      llegar: async (page) => {
+        await porMenu(page, 'menuSeccionTestimonios');
+        await page.locator('#btnAbrirTestimonio').click();
+        if (await dialogoArriba(page).isVisible()) await responderDialogo(page, 'Aceptar');
+      },
+      despues: { secciones: ['div_seccionesTestimoniosDetalle'], pie: ['btnRegresar', 'btnAbrirTestimonio'] },
+    },
+  ];
+  for (const fila of filas) {
+    test(fila.nombre, async ({ page }) => {
+      await abrirApp(page);
+      await listo(page);
+      await fila.llegar(page);
+      await listo(page);
+      await botonAtras(page);
+      expect(await pantalla(page)).toEqual(fila.despues);
+    });
+  }
+
+  test('the browser\'s Back counts as the hardware button too', async ({ page }) => {
+    await abrirApp(page);
+    await listo(page);
+    await porMenu(page, 'menuSeccionContacto');
+    await botonAtras(page, 'historial');
+    await enHome(page);
+  });
+
+  test('with the help overlay over a section it closes only the help; the next press leaves the section', async ({ page }) => {
+    await abrirApp(page, { ayudasOpened: '[1]' });
+    await listo(page);
+    await porMenu(page, 'menuSeccionContacto');
+    await expect(page.locator('#myModalAyudas')).toBeVisible();
+    await botonAtras(page);
+    await expect(page.locator('#myModalAyudas')).toBeHidden();
+    expect((await pantalla(page)).secciones).toEqual(['div_seccionesContacto']);
+    await botonAtras(page);
+    await enHome(page);
+  });
+
+  test('with the zoom overlay open it closes the zoom only', async ({ page }) => {
+    await abrirApp(page);
+    await listo(page);
+    await porMenu(page, 'menuSeccionAdopcion');
+    await listo(page);
+    await page.locator('#seccionesAdopcion .swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
+    await expect(page.locator('#myModalZoom')).toBeVisible();
+    await botonAtras(page);
+    await expect(page.locator('#myModalZoom')).toBeHidden();
+    expect((await pantalla(page)).secciones).toEqual(['div_seccionesAdopcion']);
+  });
+
+  test('with the menu panel open in a section it returns to Home and closes the panel', async ({ page }) => {
+    await abrirApp(page);
+    await listo(page);
+    await porMenu(page, 'menuSeccionPreguntas');
+    await page.getByRole('button', { name: 'Menú' }).click();
+    await botonAtras(page);
+    await expect(page.locator('#div_menu')).toBeHidden();
+    await enHome(page);
+  });
+
+  test('on Home it asks to exit; "Cancelar" leaves Home as it was', async ({ page }) => {
+    await abrirApp(page);
+    await listo(page);
+    await botonAtras(page);
+    await expect(dialogoArriba(page)).toContainText(MSG_SALIR);
+    await responderDialogo(page, 'Cancelar');
+    await enHome(page);
+    await botonAtras(page);
+    await responderDialogo(page, 'Aceptar');
+    await expect(page.locator('body')).toHaveAttribute('data-cerrada', 'true');
+  });
+
+  test('works under the loading overlay; the pending request still hides it when it ends', async ({ page }) => {
+    await abrirApp(page);
+    await listo(page);
+    let responder: () => void = () => undefined;
+    await page.route('**/numCandidatos.hyg', (route) => {
+      responder = () => void route.continue();
+    });
+    await porMenu(page, 'menuSeccionAdopcion');
+    await page.clock.runFor(50);
+    await expect(page.locator('#myModalLoading')).toBeVisible();
+    await botonAtras(page);
+    await enHome(page);
+    await expect(page.locator('#myModalLoading')).toBeVisible();
+    responder();
+    await listo(page);
+  });
+});
+
+test.describe('overlays', () => {
+  test('the loading overlay\'s "×" hides it while its request goes on', async ({ page }) => {
+    await abrirApp(page);
+    await listo(page);
+    await page.route('**/numPerdidoListados.hyg', () => undefined);
+    await porMenu(page, 'menuSeccionPerdido');
+    await page.clock.runFor(50);
+    const cerrar = page.locator('#myModalLoading').getByRole('button', { name: 'Cerrar' });
+    await expect(cerrar).toBeVisible();
+    await cerrar.click();
+    await expect(page.locator('#myModalLoading')).toBeHidden();
+    await page.locator('#btnRegresar').click();
+    await enHome(page);
+  });
+
+  test('the first-run help lies above the loading overlay and takes the focus', async ({ page }) => {
+    await abrirApp(page, { ayudasOpened: null });
+    const ayudas = page.locator('#myModalAyudas');
+    await expect(ayudas).toBeVisible();
+    await expect(page.locator('#myModalLoading')).toBeVisible();
+    const arriba = await page.evaluate(() => document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)?.closest('.modal')?.id);
+    expect(arriba).toBe('myModalAyudas');
+    await expect(ayudas.getByRole('button', { name: 'Cerrar' })).toBeFocused();
+    await expect(ayudas.locator('.version')).toHaveText('v.1.1.4');
+  });
+});
+
+test.describe('help series', () => {
+  async function paginas(page: Page): Promise<string[]> {
+    return page.locator('#div_ayudas .swiper-slide img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''));
+  }
+  const flechas = (page: Page) => ({
+    anterior: page.locator('#div_ayudas').getByRole('button', { name: 'Anterior' }),
+    siguiente: page.locator('#div_ayudas').getByRole('button', { name: 'Siguiente' }),
+  });
+
+  test('first run: the Home page alone, without arrows or dots; stored [1]; no help at the next launch', async ({ page }) => {
+    await abrirApp(page, { ayudasOpened: null });
+    await expect(page.locator('#myModalAyudas')).toBeVisible();
+    expect(await paginas(page)).toEqual(['img/ayudas/Home.png']);
+    await expect(flechas(page).anterior).toBeHidden();
+    await expect(flechas(page).siguiente).toBeHidden();
+    await expect(page.locator('#div_ayudas .swiper-pagination-bullet')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('ayudasOpened'))).toBe('[1]');
+    await page.reload();
+    await listo(page);
+    await expect(page.locator('#myModalAyudas')).toBeHidden();
+  });
+
+  test('first entry into Adoption: two pages with one arrow each; later entries show none', async ({ page }) => {
+    await abrirApp(page, { ayudasOpened: '[1]' });
+    await listo(page);
+    await porMenu(page, 'menuSeccionAdopcion');
+    await expect(page.locator('#myModalAyudas')).toBeVisible();
+    expect(await paginas(page)).toEqual(['img/ayudas/Adoptame_1.png', 'img/ayudas/Adoptame_2.png']);
+    const { anterior, siguiente } = flechas(page);
+    await expect(anterior).toBeHidden();
+    await expect(siguiente).toBeVisible();
+    await siguiente.click();
+    await animacion(page);
+    await expect(anterior).toBeVisible();
+    await expect(siguiente).toBeHidden();
+    await page.locator('#myModalAyudas').getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page.locator('#myModalAyudas')).toBeHidden();
+    // The help button opens the series again on its first page.
+    await page.locator('#div_seccionesAdopcion .btnAyudas2').click();
+    await expect(page.locator('#div_ayudas .swiper-slide-active img')).toHaveAttribute('src', 'img/ayudas/Adoptame_1.png');
+    await page.locator('#myModalAyudas .modal-cerrar').click();
+    await page.locator('#btnRegresar').click();
+    await porMenu(page, 'menuSeccionAdopcion');
+    await page.clock.runFor(100);
+    await expect(page.locator('#myModalAyudas')).toBeHidden();
+  });
+
+  test('the stored array after a sequence of first visits', async ({ page }) => {
+    await abrirApp(page, { ayudasOpened: null });
+    const guardado = () => page.evaluate(() => localStorage.getItem('ayudasOpened'));
+    await expect.poll(guardado).toBe('[1]');
+    const pasos: ReadonlyArray<[string, string]> = [
+      ['menuSeccionEventos', '[1,null,1]'],
+      ['menuSeccionContacto', '[1,null,1,null,null,null,null,null,1]'],
+      ['menuSeccionEventos', '[1,null,1,null,null,null,null,null,1]'],
+      ['menuSeccionTestimonios', '[1,null,1,null,null,1,null,null,1]'],
+    ];
+    for (const [menu, esperado] of pasos) {
+      await page.locator('#myModalAyudas .modal-cerrar').click({ timeout: 1000 }).catch(() => undefined);
+      await esperarSinCargando(page).catch(() => page.locator('#myModalLoading .modal-cerrar').click());
+      await porMenu(page, menu);
+      await expect.poll(guardado).toBe(esperado);
+    }
+  });
+
+  for (const guardado of ['esto no es json', '{"0":1}', '"[1]"']) {
+    test(`a stored value that is no array (${guardado}) counts as none shown and is replaced`, async ({ page }) => {
+      await abrirApp(page, { ayudasOpened: guardado });
+      await expect(page.locator('#myModalAyudas')).toBeVisible();
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('ayudasOpened'))).toBe('[1]');
+      // Start-up ran to its end behind the help.
+      await listo(page);
+      await page.locator('#myModalAyudas .modal-cerrar').click();
+      await porMenu(page, 'menuSeccionPreguntas');
+      expect((await pantalla(page)).secciones).toEqual(['div_seccionesPreguntas']);
+    });
+  }
+
+  test.describe('every help button opens the series of the screen shown', () => {
+    const casos: ReadonlyArray<[string, (page: Page) => Promise<void>, string, string[]]> = [
+      ['Home', async () => undefined, '#btnAyudas', ['Home.png']],
+      ['Adoption', (page) => porMenu(page, 'menuSeccionAdopcion'), '#div_seccionesAdopcion .btnAyudas2', ['Adoptame_1.png', 'Adoptame_2.png']],
+      ['Events', (page) => porMenu(page, 'menuSeccionEventos'), '#div_seccionesEventos .btnAyudas2', ['Eventos_.png', 'Eventos_2.png']],
+      ['Lost list', (page) => porMenu(page, 'menuSeccionPerdido'), '#div_seccionesPerdidoLista .btnAyudas2', ['Me_Perdi_1.png', 'Me_Perdi_2.png', 'Me_Perdi_Formulario1.png', 'Me_Perdi_Formulario2.png']],
+      ['Lost report', async (page) => {
+        await porMenu(page, 'menuSeccionPerdido');
+        await page.locator('#btnAbrirPerdido').click();
+      }, '#div_seccionesPerdido .btnAyudas2', ['Me_Perdi_1.png', 'Me_Perdi_2.png', 'Me_Perdi_Formulario1.png', 'Me_Perdi_Formulario2.png']],
+      ['Testimonials', (page) => porMenu(page, 'menuSeccionTestimonios'), '#div_seccionesTestimoniosDetalle .btnAyudas2', ['Testimonio_1.png', 'Testimonio_2.png']],
+      ['Testimony form', async (page) => {
+        await porMenu(page, 'menuSeccionTestimonios');
+        await page.locator('#btnAbrirTestimonio').click();
+        if (await dialogoArriba(page).isVisible()) await responderDialogo(page, 'Aceptar');
+      }, '#div_seccionesDarTestimonio .btnAyudas2', ['Testimonio_1.png', 'Testimonio_2.png']],
+      ['Questions', (page) => porMenu(page, 'menuSeccionPreguntas'), '#div_seccionesPreguntas .btnAyudas2', ['Preguntas_Frecuentes_1.png', 'Preguntas_Frecuentes_2.png']],
+      ['Contact', (page) => porMenu(page, 'menuSeccionContacto'), '#div_seccionesContacto .btnAyudas2', ['Contactanos_1.png', 'Contactanos_2.png']],
+    ];
+    for (const [nombre, llegar, boton, esperadas] of casos) {
+      test(nombre, async ({ page }) => {
+        await abrirApp(page);
+        await listo(page);
+        await llegar(page);
+        await listo(page);
+        await page.locator(boton).click();
+        await expect(page.locator('#myModalAyudas')).toBeVisible();
+        expect(await paginas(page)).toEqual(esperadas.map((archivo) => `img/ayudas/${archivo}`));
+        await expect(page.locator('#div_ayudas .swiper-slide-active img')).toHaveAttribute('src', `img/ayudas/${esperadas[0]}`);
+        // The pictures are real assets of the build.
+        await expect.poll(() => page.locator('#div_ayudas .swiper-slide-active img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      });
+    }
+  });
+});

@@ -1,0 +1,281 @@
+import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { abrirApp, botonAtras, esperarSinCargando } from './helpers';
+
+// page.touchscreen only taps: drags and two-finger pinches go through the devtools protocol.
+
+interface Punto { x: number; y: number }
+
+async function tactil(page: Page): Promise<CDPSession> {
+  return page.context().newCDPSession(page);
+}
+
+async function toques(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', puntos: Punto[]): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: puntos.map((p, id) => ({ x: Math.round(p.x), y: Math.round(p.y), id })),
+  });
+}
+
+/** A one-finger drag from one point to another in small steps. */
+async function arrastrar(page: Page, cdp: CDPSession, desde: Punto, hasta: Punto, pasos = 10): Promise<void> {
+  await toques(cdp, 'touchStart', [desde]);
+  for (let i = 1; i <= pasos; i += 1) {
+    await page.waitForTimeout(16);
+    await toques(cdp, 'touchMove', [{ x: desde.x + ((hasta.x - desde.x) * i) / pasos, y: desde.y + ((hasta.y - desde.y) * i) / pasos }]);
+  }
+  await toques(cdp, 'touchEnd', []);
+}
+
+/** Two fingers on a horizontal line through the centre, moving from one distance apart to another. */
+async function pellizcar(page: Page, cdp: CDPSession, centro: Punto, desde: number, hasta: number, pasos = 10): Promise<void> {
+  const dedos = (d: number): Punto[] => [{ x: centro.x - d / 2, y: centro.y }, { x: centro.x + d / 2, y: centro.y }];
+  await toques(cdp, 'touchStart', dedos(desde));
+  for (let i = 1; i <= pasos; i += 1) {
+    await page.waitForTimeout(16);
+    await toques(cdp, 'touchMove', dedos(desde + ((hasta - desde) * i) / pasos));
+  }
+  await toques(cdp, 'touchEnd', []);
+}
+
+async function centroDe(locator: Locator): Promise<Punto> {
+  const caja = await locator.boundingBox();
+  if (!caja) throw new Error('sin caja');
+  return { x: caja.x + caja.width / 2, y: caja.y + caja.height / 2 };
+}
+
+async function dobleToque(page: Page, punto: Punto): Promise<void> {
+  await page.touchscreen.tap(punto.x, punto.y);
+  await page.waitForTimeout(60);
+  await page.touchscreen.tap(punto.x, punto.y);
+  // Lets the next taps count as a new double tap, not as the third of this one.
+  await page.waitForTimeout(400);
+}
+
+/** Scale and offset of the transform the browser applies to an element; scale 1 and 0, 0 when it has none. */
+async function transformacion(locator: Locator): Promise<{ escala: number; x: number; y: number; texto: string }> {
+  return locator.evaluate((el) => {
+    const texto = getComputedStyle(el).transform;
+    const m = new DOMMatrixReadOnly(texto === 'none' ? undefined : texto);
+    return { escala: m.a, x: m.e, y: m.f, texto };
+  });
+}
+
+const overlay = (page: Page): Locator => page.locator('#myModalZoom');
+const puntos = (page: Page): Locator => page.locator('#div_zoom .swiper-pagination');
+const marcoMostrado = (page: Page): Locator => page.locator('#div_zoom .swiper-slide-active .imgZoom');
+
+async function entrar(page: Page, seccion: 'Adóptame' | 'Perdidos' | 'Testimonios' | 'Contáctanos'): Promise<void> {
+  await abrirApp(page);
+  await esperarSinCargando(page);
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await page.locator('#div_menu').getByRole('button', { name: seccion }).click();
+  await esperarSinCargando(page);
+}
+
+function catalogo(page: Page, id: string): Locator {
+  return page.locator(`#${id}`);
+}
+
+/** Opens the adoption animal at position 1 (three photos) in the zoom viewer. */
+async function abrirTresFotos(page: Page): Promise<void> {
+  await entrar(page, 'Adóptame');
+  await catalogo(page, 'seccionesAdopcion').locator('.swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
+  await expect(overlay(page)).toBeVisible();
+  await expect(page.locator('#imgZoom0 img')).toHaveJSProperty('complete', true);
+}
+
+test.describe('opening the zoom viewer', () => {
+  test('an adoption animal with three photos opens with three frames and three dots, the first shown', async ({ page }) => {
+    await abrirTresFotos(page);
+    const marcos = page.locator('#div_zoom .imgZoom');
+    await expect(marcos).toHaveCount(3);
+    await expect(marcos.nth(0)).toHaveId('imgZoom0');
+    await expect(marcos.nth(1)).toHaveId('imgZoom1');
+    await expect(marcos.nth(2)).toHaveId('imgZoom2');
+    await expect(page.locator('#div_zoom .swiper-pagination-bullet')).toHaveCount(3);
+    await expect(puntos(page)).toBeVisible();
+    await expect(page.locator('#imgZoom0')).toBeInViewport();
+    await expect(page.locator('#imgZoom1')).not.toBeInViewport();
+    await expect(page.getByRole('button', { name: 'Cerrar' }).and(page.locator('#myModalZoom .modal-cerrar'))).toBeFocused();
+    for (const src of await page.locator('#div_zoom .imgZoom img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))) {
+      expect(src).toMatch(/\/servicios\/velmoraMovil\//);
+    }
+  });
+
+  test('the "×" closes the viewer and gives the focus back to the photo tapped', async ({ page }) => {
+    await abrirTresFotos(page);
+    await overlay(page).getByRole('button', { name: 'Cerrar' }).click();
+    await expect(overlay(page)).toBeHidden();
+    await expect(catalogo(page, 'seccionesAdopcion').locator('.swiper-slide-active').getByRole('button', { name: 'Ver foto' })).toBeFocused();
+    // The section under it is still there, as it was.
+    await expect(page.locator('#div_seccionesAdopcion')).toBeVisible();
+  });
+
+  test('the hardware back button closes the viewer and nothing else', async ({ page }) => {
+    await abrirTresFotos(page);
+    await botonAtras(page);
+    await expect(overlay(page)).toBeHidden();
+    await expect(page.locator('#div_seccionesAdopcion')).toBeVisible();
+  });
+
+  test('a lost-animal photo that fell back opens as the fallback photo', async ({ page }) => {
+    await entrar(page, 'Perdidos');
+    const lista = catalogo(page, 'seccionesPerdidoLista');
+    for (let i = 1; i < 5; i += 1) await lista.getByRole('button', { name: 'Siguiente' }).click();
+    await expect(page.locator('#div_seccionesPerdidoLista .contador')).toContainText('5');
+    const foto = lista.locator('.swiper-slide-active img.foto');
+    await expect(foto).toHaveAttribute('src', 'img/imgNoDisponibleAdopcion.png');
+    await lista.locator('.swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
+    await expect(overlay(page)).toBeVisible();
+    await expect(page.locator('#div_zoom .imgZoom')).toHaveCount(1);
+    await expect(page.locator('#div_zoom .imgZoom img')).toHaveJSProperty('src', new URL('img/imgNoDisponibleAdopcion.png', page.url()).href);
+    await expect(page.locator('#div_zoom .imgZoom img')).toHaveJSProperty('naturalWidth', expect.any(Number));
+  });
+
+  test('an adoption photo that fails in the viewer is replaced by the fallback photo', async ({ page }) => {
+    await entrar(page, 'Adóptame');
+    const lista = catalogo(page, 'seccionesAdopcion');
+    for (let i = 1; i < 7; i += 1) await lista.getByRole('button', { name: 'Siguiente' }).click();
+    await expect(page.locator('#datosAnimalesAdopcion')).toContainText('Nala');
+    await lista.locator('.swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
+    const foto = page.locator('#imgZoom0 img');
+    await expect(foto).toHaveJSProperty('src', new URL('img/imgNoDisponibleAdopcion.png', page.url()).href);
+    await expect.poll(() => foto.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  });
+
+  test('a testimony photo opens alone, with one dot', async ({ page }) => {
+    await entrar(page, 'Testimonios');
+    const lista = catalogo(page, 'seccionesTestimoniosDetalle');
+    const src = await lista.locator('.swiper-slide-active img.foto').evaluate((img) => (img as HTMLImageElement).src);
+    await lista.locator('.swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
+    await expect(overlay(page)).toBeVisible();
+    await expect(page.locator('#div_zoom .imgZoom')).toHaveCount(1);
+    await expect(page.locator('#div_zoom .imgZoom img')).toHaveJSProperty('src', src);
+    await expect(page.locator('#div_zoom .swiper-pagination-bullet')).toHaveCount(1);
+  });
+
+  test('the next opening replaces the photos of the last one', async ({ page }) => {
+    await abrirTresFotos(page);
+    await overlay(page).getByRole('button', { name: 'Cerrar' }).click();
+    const lista = catalogo(page, 'seccionesAdopcion');
+    await lista.getByRole('button', { name: 'Siguiente' }).click();
+    await expect(page.locator('#div_seccionesAdopcion .contador')).toContainText('2');
+    await lista.locator('.swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
+    await expect(page.locator('#imgZoom0')).toBeInViewport();
+    await expect(page.locator('#div_zoom .imgZoom').count()).resolves.not.toBe(3);
+  });
+});
+
+test.describe('gestures', () => {
+  test('two double taps on an untouched photo: the first changes nothing, the second shows it at 2×', async ({ page }) => {
+    await abrirTresFotos(page);
+    const marco = page.locator('#imgZoom0');
+    const centro = await centroDe(marco);
+    await dobleToque(page, centro);
+    expect((await transformacion(marco)).texto).toBe('matrix(1, 0, 0, 1, 0, 0)');
+    await expect(puntos(page)).toBeVisible();
+
+    await dobleToque(page, centro);
+    const t = await transformacion(marco);
+    expect(t.escala).toBe(2);
+    expect(Math.abs(t.x)).toBeLessThan(12);
+    expect(Math.abs(t.y)).toBeLessThan(12);
+    await expect(puntos(page)).toBeHidden();
+
+    await dobleToque(page, centro);
+    expect((await transformacion(marco)).texto).toBe('matrix(1, 0, 0, 1, 0, 0)');
+    await expect(puntos(page)).toBeVisible();
+  });
+
+  test('while enlarged a swipe keeps the photo; back at 1× swiping works again from the same photo', async ({ page }) => {
+    await abrirTresFotos(page);
+    const cdp = await tactil(page);
+    const marco = page.locator('#imgZoom0');
+    const centro = await centroDe(marco);
+    await dobleToque(page, centro);
+    await dobleToque(page, centro);
+    expect((await transformacion(marco)).escala).toBe(2);
+
+    await arrastrar(page, cdp, { x: centro.x + 120, y: centro.y }, { x: centro.x - 120, y: centro.y });
+    await page.waitForTimeout(500);
+    await expect(page.locator('#imgZoom0')).toBeInViewport();
+    await expect(page.locator('#imgZoom1')).not.toBeInViewport();
+    // The drag moved the enlarged photo instead, no further than its limit.
+    const ancho = await marco.evaluate((el) => el.clientWidth);
+    const movido = await transformacion(marco);
+    expect(movido.x).toBeLessThan(0);
+    expect(Math.abs(movido.x)).toBeLessThanOrEqual(Math.ceil(ancho / 2));
+
+    await dobleToque(page, await centroDe(page.locator('#div_zoom')));
+    expect((await transformacion(marco)).escala).toBe(1);
+    await expect(puntos(page)).toBeVisible();
+    await arrastrar(page, cdp, { x: centro.x + 120, y: centro.y }, { x: centro.x - 120, y: centro.y });
+    await expect(page.locator('#imgZoom1')).toBeInViewport();
+    await expect(page.locator('#imgZoom0')).not.toBeInViewport();
+  });
+
+  test('at 2× the photo moves at most half its width and height beyond the centre', async ({ page }) => {
+    await abrirTresFotos(page);
+    const cdp = await tactil(page);
+    const marco = page.locator('#imgZoom0');
+    const centro = await centroDe(marco);
+    const { ancho, alto } = await marco.evaluate((el) => ({ ancho: el.clientWidth, alto: el.clientHeight }));
+    await dobleToque(page, centro);
+    await dobleToque(page, centro);
+    await arrastrar(page, cdp, centro, { x: centro.x + 400, y: centro.y + 400 }, 20);
+    const t = await transformacion(marco);
+    expect(t).toMatchObject({ escala: 2, x: Math.ceil(ancho / 2), y: Math.ceil(alto / 2) });
+    // The offset kept at the drag's end is where the next drag starts from.
+    await arrastrar(page, cdp, centro, { x: centro.x - 30, y: centro.y }, 10);
+    expect((await transformacion(marco)).x).toBeCloseTo(Math.ceil(ancho / 2) - 30, -1);
+  });
+
+  test('a pinch enlarges and locks the carousel; pinching back below 1× frees it on the same photo', async ({ page }) => {
+    await abrirTresFotos(page);
+    const cdp = await tactil(page);
+    const marco = page.locator('#imgZoom0');
+    const centro = await centroDe(marco);
+    await pellizcar(page, cdp, centro, 60, 180);
+    const grande = await transformacion(marco);
+    expect(grande.escala).toBeGreaterThan(2);
+    await expect(puntos(page)).toBeHidden();
+    await expect(page.locator('#imgZoom0')).toBeInViewport();
+
+    await arrastrar(page, cdp, { x: centro.x + 100, y: centro.y }, { x: centro.x - 100, y: centro.y });
+    await page.waitForTimeout(500);
+    await expect(page.locator('#imgZoom1')).not.toBeInViewport();
+
+    await pellizcar(page, cdp, centro, 240, 20);
+    const pequena = await transformacion(marco);
+    expect(pequena.escala).toBeCloseTo(0.999, 3);
+    await expect(puntos(page)).toBeVisible();
+    await expect(page.locator('#imgZoom0')).toBeInViewport();
+    await arrastrar(page, cdp, { x: centro.x + 120, y: centro.y }, { x: centro.x - 120, y: centro.y });
+    await expect(page.locator('#imgZoom1')).toBeInViewport();
+  });
+
+  test('a pinch stops at 4×, and the next double tap returns to 1×', async ({ page }) => {
+    await abrirTresFotos(page);
+    const cdp = await tactil(page);
+    const marco = page.locator('#imgZoom0');
+    const centro = await centroDe(marco);
+    await pellizcar(page, cdp, centro, 40, 300, 16);
+    expect((await transformacion(marco)).escala).toBe(4);
+    await dobleToque(page, centro);
+    expect((await transformacion(marco)).texto).toBe('matrix(1, 0, 0, 1, 0, 0)');
+    await expect(puntos(page)).toBeVisible();
+  });
+
+  test('each photo keeps its own scale', async ({ page }) => {
+    await abrirTresFotos(page);
+    const cdp = await tactil(page);
+    const centro = await centroDe(page.locator('#imgZoom0'));
+    await arrastrar(page, cdp, { x: centro.x + 120, y: centro.y }, { x: centro.x - 120, y: centro.y });
+    await expect(page.locator('#imgZoom1')).toBeInViewport();
+    await dobleToque(page, centro);
+    await dobleToque(page, centro);
+    expect((await transformacion(page.locator('#imgZoom1'))).escala).toBe(2);
+    expect((await transformacion(page.locator('#imgZoom0'))).escala).toBe(1);
+    await expect(marcoMostrado(page)).toHaveId('imgZoom1');
+  });
+});
