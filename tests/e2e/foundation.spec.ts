@@ -34,23 +34,24 @@ async function entrarAdopcion(page: Page): Promise<void> {
 
 test.describe('entry page', () => {
   test('shows nothing, is titled Velmora and hands over to main.html with the build number', async ({ page }) => {
-    let soltar!: () => void;
-    const retenida = new Promise<void>((resolve) => (soltar = resolve));
+    // A 204 answer cancels the hand-over and leaves the entry page in place, so it can be looked at;
+    // holding the request instead would leave the page mid-navigation, where nothing can be read.
     const pedidas: string[] = [];
-    await page.route('**/main.html*', async (route: Route) => {
+    await page.route('**/main.html*', (route: Route) => {
       pedidas.push(route.request().url());
-      await retenida;
-      await route.continue();
+      return route.fulfill({ status: 204 });
     });
-    // The hand-over starts while the entry page loads, so only wait for it to commit.
     await page.goto('/', { waitUntil: 'commit' });
     await expect.poll(() => pedidas.length).toBe(1);
-    // Still on the entry page while the main screen is on its way.
-    await expect(page).toHaveTitle('Velmora');
-    expect(await page.locator('body').innerText()).toBe('');
     const destino = new URL(pedidas[0]!);
     expect(`${destino.pathname}${destino.search}`).toBe('/main.html?v=10015');
-    soltar();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page).toHaveTitle('Velmora');
+    expect(await page.locator('body').innerText()).toBe('');
+    await expect(page.locator('body *')).toHaveCount(0);
+
+    await page.unroute('**/main.html*');
+    await page.goto('/');
     await page.waitForURL(/\/main\.html\?v=10015$/);
   });
 });
