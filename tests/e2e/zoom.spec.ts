@@ -1,4 +1,5 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { FIXTURE } from '../../server/fixture';
 import { abrirApp, botonAtras, esperarSinCargando } from './helpers';
 
 // page.touchscreen only taps: drags and two-finger pinches go through the devtools protocol.
@@ -60,6 +61,8 @@ async function transformacion(locator: Locator): Promise<{ escala: number; x: nu
   });
 }
 
+const FOTO_RESPALDO = 'img/imgNoDisponibleAdopcion.png';
+
 const overlay = (page: Page): Locator => page.locator('#myModalZoom');
 const puntos = (page: Page): Locator => page.locator('#div_zoom .swiper-pagination');
 const marcoMostrado = (page: Page): Locator => page.locator('#div_zoom .swiper-slide-active .imgZoom');
@@ -74,6 +77,18 @@ async function entrar(page: Page, seccion: 'Adóptame' | 'Perdidos' | 'Testimoni
 
 function catalogo(page: Page, id: string): Locator {
   return page.locator(`#${id}`);
+}
+
+/** Moves a catalog to the item at a position counted from 1, with its arrows. */
+async function irA(page: Page, id: string, posicion: number): Promise<void> {
+  for (let i = 1; i < posicion; i += 1) await catalogo(page, id).getByRole('button', { name: 'Siguiente' }).click();
+  await expect(page.locator(`#div_${id} .contador`)).toHaveText(new RegExp(`^${posicion} de `));
+}
+
+/** The image shows the app's fallback photo, and that photo really loaded. */
+async function expectFotoRespaldoCargada(page: Page, foto: Locator): Promise<void> {
+  await expect(foto).toHaveJSProperty('src', new URL(FOTO_RESPALDO, page.url()).href);
+  await expect.poll(() => foto.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
 }
 
 /** Opens the adoption animal at position 1 (three photos) in the zoom viewer. */
@@ -121,27 +136,28 @@ test.describe('opening the zoom viewer', () => {
   test('a lost-animal photo that fell back opens as the fallback photo', async ({ page }) => {
     await entrar(page, 'Perdidos');
     const lista = catalogo(page, 'seccionesPerdidoLista');
-    for (let i = 1; i < 5; i += 1) await lista.getByRole('button', { name: 'Siguiente' }).click();
-    await expect(page.locator('#div_seccionesPerdidoLista .contador')).toContainText('5');
-    const foto = lista.locator('.swiper-slide-active img.foto');
-    await expect(foto).toHaveAttribute('src', 'img/imgNoDisponibleAdopcion.png');
+    await irA(page, 'seccionesPerdidoLista', FIXTURE.perdidos.fotoRota.posicion);
+    await expect(lista.locator('.swiper-slide-active img.foto')).toHaveAttribute('src', FOTO_RESPALDO);
     await lista.locator('.swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
     await expect(overlay(page)).toBeVisible();
     await expect(page.locator('#div_zoom .imgZoom')).toHaveCount(1);
-    await expect(page.locator('#div_zoom .imgZoom img')).toHaveJSProperty('src', new URL('img/imgNoDisponibleAdopcion.png', page.url()).href);
-    await expect(page.locator('#div_zoom .imgZoom img')).toHaveJSProperty('naturalWidth', expect.any(Number));
+    await expectFotoRespaldoCargada(page, page.locator('#div_zoom .imgZoom img'));
   });
 
-  test('an adoption photo that fails in the viewer is replaced by the fallback photo', async ({ page }) => {
-    await entrar(page, 'Adóptame');
-    const lista = catalogo(page, 'seccionesAdopcion');
-    for (let i = 1; i < 7; i += 1) await lista.getByRole('button', { name: 'Siguiente' }).click();
-    await expect(page.locator('#datosAnimalesAdopcion')).toContainText('Nala');
-    await lista.locator('.swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
-    const foto = page.locator('#imgZoom0 img');
-    await expect(foto).toHaveJSProperty('src', new URL('img/imgNoDisponibleAdopcion.png', page.url()).href);
-    await expect.poll(() => foto.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-  });
+  for (const [caso, animal] of [
+    ['whose photo address answers 404', FIXTURE.adopcion.fotoRota],
+    ['with no photos at all', FIXTURE.adopcion.fotosVacias],
+  ] as const) {
+    test(`an adoption animal ${caso} shows the fallback photo alone in the viewer`, async ({ page }) => {
+      await entrar(page, 'Adóptame');
+      await irA(page, 'seccionesAdopcion', animal.posicion);
+      await expect(page.locator('#datosAnimalesAdopcion')).toContainText(animal.nombre);
+      await catalogo(page, 'seccionesAdopcion').locator('.swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
+      await expect(page.locator('#div_zoom .imgZoom')).toHaveCount(1);
+      await expect(page.locator('#div_zoom .imgZoom')).toHaveId('imgZoom0');
+      await expectFotoRespaldoCargada(page, page.locator('#imgZoom0 img'));
+    });
+  }
 
   test('a testimony photo opens alone, with one dot', async ({ page }) => {
     await entrar(page, 'Testimonios');
@@ -152,6 +168,55 @@ test.describe('opening the zoom viewer', () => {
     await expect(page.locator('#div_zoom .imgZoom')).toHaveCount(1);
     await expect(page.locator('#div_zoom .imgZoom img')).toHaveJSProperty('src', src);
     await expect(page.locator('#div_zoom .swiper-pagination-bullet')).toHaveCount(1);
+  });
+
+  test('the location picture of the contact section opens alone, and takes the focus back on closing', async ({ page }) => {
+    await entrar(page, 'Contáctanos');
+    await page.locator('#listaContacto summary', { hasText: 'Ubicación' }).click();
+    const boton = page.getByRole('button', { name: 'Ampliar mapa de la ubicación' });
+    const src = await boton.locator('img').evaluate((img) => (img as HTMLImageElement).src);
+    expect(src).toMatch(/\?t=\d+$/);
+    await boton.click();
+    await expect(overlay(page)).toBeVisible();
+    await expect(page.locator('#div_zoom .imgZoom')).toHaveCount(1);
+    await expect(page.locator('#div_zoom .imgZoom img')).toHaveJSProperty('src', src);
+    await expect(page.locator('#div_zoom .swiper-pagination-bullet')).toHaveCount(1);
+    await overlay(page).getByRole('button', { name: 'Cerrar' }).click();
+    await expect(overlay(page)).toBeHidden();
+    await expect(boton).toBeFocused();
+  });
+
+  test('the zoom area is no wider than the overlay, as high as its photo, and clips the enlarged photo', async ({ page }) => {
+    await abrirTresFotos(page);
+    const area = page.locator('#div_zoom');
+    const medidas = (): Promise<{ ancho: number; anchoOverlay: number; alto: number; altoContenido: number }> =>
+      area.evaluate((el) => ({
+        ancho: el.getBoundingClientRect().width,
+        anchoOverlay: (el.parentElement as HTMLElement).clientWidth,
+        alto: el.getBoundingClientRect().height,
+        altoContenido: (el.querySelector('.swiper-wrapper') as HTMLElement).getBoundingClientRect().height,
+      }));
+    const abierta = await medidas();
+    expect(abierta.ancho).toBeLessThanOrEqual(abierta.anchoOverlay);
+    expect(abierta.alto).toBeCloseTo(abierta.altoContenido, 0);
+
+    const cdp = await tactil(page);
+    const marco = page.locator('#imgZoom0');
+    await pellizcar(page, cdp, await centroDe(marco), 40, 300, 16);
+    expect((await transformacion(marco)).escala).toBe(4);
+    expect((await medidas()).alto).toBeCloseTo(abierta.alto, 0);
+    // Just above the area the 4× photo would cover the backdrop, but what lies there is the backdrop.
+    const { x, y, cubre, encima } = await area.evaluate((el) => {
+      const caja = el.getBoundingClientRect();
+      const foto = (el.querySelector('#imgZoom0 img') as HTMLElement).getBoundingClientRect();
+      const px = caja.left + caja.width / 2;
+      const py = caja.top - 4;
+      return { x: px, y: py, cubre: foto.top < py && foto.left < px && foto.right > px, encima: document.elementFromPoint(px, py)?.id ?? '' };
+    });
+    expect(y).toBeGreaterThan(0);
+    expect(x).toBeGreaterThan(0);
+    expect(cubre).toBe(true);
+    expect(encima).toBe('myModalZoom');
   });
 
   test('the next opening replaces the photos of the last one', async ({ page }) => {
@@ -264,6 +329,49 @@ test.describe('gestures', () => {
     await dobleToque(page, centro);
     expect((await transformacion(marco)).texto).toBe('matrix(1, 0, 0, 1, 0, 0)');
     await expect(puntos(page)).toBeVisible();
+  });
+
+  test('no arrows, and no wrap-around: a swipe past either end stays on the end photo', async ({ page }) => {
+    await abrirTresFotos(page);
+    await expect(overlay(page).locator('.swiper-button-prev, .swiper-button-next')).toHaveCount(0);
+    const cdp = await tactil(page);
+    const centro = await centroDe(page.locator('#imgZoom0'));
+    const atras = async (): Promise<void> => arrastrar(page, cdp, { x: centro.x - 120, y: centro.y }, { x: centro.x + 120, y: centro.y });
+    const adelante = async (): Promise<void> => {
+      await arrastrar(page, cdp, { x: centro.x + 120, y: centro.y }, { x: centro.x - 120, y: centro.y });
+      // A swipe that starts while the last one is still sliding is the carousel's own business.
+      await page.waitForTimeout(400);
+    };
+
+    await atras();
+    await page.waitForTimeout(500);
+    await expect(marcoMostrado(page)).toHaveId('imgZoom0');
+    for (const id of ['imgZoom1', 'imgZoom2']) {
+      await adelante();
+      await expect(marcoMostrado(page)).toHaveId(id);
+    }
+    await adelante();
+    await expect(marcoMostrado(page)).toHaveId('imgZoom2');
+    await expect(page.locator('#imgZoom2')).toBeInViewport();
+    await expect(page.locator('#div_zoom .swiper-pagination-bullet').nth(2)).toHaveClass(/swiper-pagination-bullet-active/);
+  });
+
+  test('an opening after one closed while enlarged swipes again and shows its dots', async ({ page }) => {
+    await abrirTresFotos(page);
+    const centro = await centroDe(page.locator('#imgZoom0'));
+    await dobleToque(page, centro);
+    await dobleToque(page, centro);
+    await expect(puntos(page)).toBeHidden();
+    await overlay(page).getByRole('button', { name: 'Cerrar' }).click();
+
+    await irA(page, 'seccionesAdopcion', FIXTURE.adopcion.cuatroFotos.posicion);
+    await catalogo(page, 'seccionesAdopcion').locator('.swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
+    await expect(page.locator('#div_zoom .imgZoom')).toHaveCount(4);
+    await expect(puntos(page)).toBeVisible();
+    expect((await transformacion(page.locator('#imgZoom0'))).escala).toBe(1);
+    const cdp = await tactil(page);
+    await arrastrar(page, cdp, { x: centro.x + 120, y: centro.y }, { x: centro.x - 120, y: centro.y });
+    await expect(marcoMostrado(page)).toHaveId('imgZoom1');
   });
 
   test('each photo keeps its own scale', async ({ page }) => {
