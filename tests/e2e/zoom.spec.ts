@@ -159,6 +159,26 @@ test.describe('opening the zoom viewer', () => {
     });
   }
 
+  test('photo addresses with letters beyond one byte reach the viewer whole', async ({ page }) => {
+    const rutas = ['fotos/adopcion/Peña-ñandú.jpg', 'fotos/adopcion/猫-🐶.jpg'];
+    await page.route('**/getCandidatos.hyg', async (route) => {
+      const respuesta = await route.fetch();
+      const animales = (await respuesta.json()) as Array<Record<string, unknown>>;
+      animales[0] = { ...animales[0], fotos: rutas };
+      await route.fulfill({ response: respuesta, json: animales });
+    });
+    const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30" fill="#888"/></svg>';
+    await page.route(
+      (url) => rutas.some((ruta) => decodeURIComponent(url.pathname).endsWith(ruta)),
+      (route) => route.fulfill({ contentType: 'image/svg+xml', body: SVG }),
+    );
+    await entrar(page, 'Adóptame');
+    await catalogo(page, 'seccionesAdopcion').locator('.swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
+    const direcciones = await page.locator('#div_zoom .imgZoom img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''));
+    expect(direcciones.map((direccion) => direccion.slice(direccion.indexOf('/servicios/')))).toEqual(rutas.map((ruta) => `/servicios/velmoraMovil/${ruta}`));
+    await expect.poll(() => page.locator('#imgZoom1 img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(40);
+  });
+
   test('a testimony photo opens alone, with one dot', async ({ page }) => {
     await entrar(page, 'Testimonios');
     const lista = catalogo(page, 'seccionesTestimoniosDetalle');
