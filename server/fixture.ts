@@ -30,7 +30,8 @@
 // |   on 2026-03-16                        | 3, of categories 4, 3 and 1 (in order of start)             |
 // |   2026-03-10 20:00 to 2026-03-12 00:00 | marks the 10th, 11th and 12th                               |
 //
-// Every adoption request stored for an animal makes later requests for it answer 2. The browser
+// Every adoption request stored for an animal makes later requests for it answer 2; a request
+// whose idAnimal is empty or names no animal in the list answers 0 and is not stored. The browser
 // tests of one run share one store, so a test that needs the answer 200 should send for an
 // animal no other test sends for (or route the reply).
 import { crearMuestra, type Muestra } from './muestra';

@@ -226,8 +226,10 @@ export function crearServicio(muestra: Muestra, almacen: Almacen): Map<string, M
       ({ campos }) => {
         const f = leer(campos, CAMPOS_ADOPCION);
         for (const nombre of ['cedula', 'nombre', 'telefono', 'direccion'] as const) requerido(f[nombre], nombre);
+        if (!/^\d*$/.test(f.idAnimal)) throw rechazo(400, 'El campo "idAnimal" debe ser un número o vacío');
+        // The app may send before any animal is shown (idAnimal empty): a failure reply, not a bad request.
         const animal = muestra.adopcion.find(({ dato }) => String(dato.idAnimal) === f.idAnimal);
-        if (!animal) throw rechazo(400, 'El campo "idAnimal" no es un animal en adopción');
+        if (!animal) return texto('0');
         const id = animal.dato.idAnimal;
         // Any positive number but 200 tells the app the animal is already in an adoption process.
         if (muestra.enProceso.includes(id) || almacen.hayEnvioDeAdopcion(String(id))) return texto('2');
