@@ -16,9 +16,14 @@ export interface ServidorDePrueba {
   cerrar(): Promise<void>;
 }
 
-export async function arrancar(sample: Modo = 'fixture', opciones: { staticDir?: string; hoy?: string } = {}): Promise<ServidorDePrueba> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'velmora-datos-'));
+/** Folders not given are made fresh and removed on closing; given ones are kept. */
+export async function arrancar(
+  sample: Modo = 'fixture',
+  opciones: { staticDir?: string; hoy?: string; dataDir?: string } = {},
+): Promise<ServidorDePrueba> {
+  const dataDir = opciones.dataDir ?? mkdtempSync(join(tmpdir(), 'velmora-datos-'));
   const staticDir = opciones.staticDir ?? mkdtempSync(join(tmpdir(), 'velmora-web-'));
+  const propios = [...(opciones.dataDir === undefined ? [dataDir] : []), ...(opciones.staticDir === undefined ? [staticDir] : [])];
   const servidor = crearServidor({ dataDir, staticDir, sample, ...(opciones.hoy ? { hoy: opciones.hoy } : {}) });
   await new Promise<void>((ok) => servidor.listen(0, '127.0.0.1', ok));
   const { port } = servidor.address() as AddressInfo;
@@ -32,7 +37,7 @@ export async function arrancar(sample: Modo = 'fixture', opciones: { staticDir?:
     async cerrar() {
       servidor.closeAllConnections();
       await new Promise<void>((ok) => servidor.close(() => ok()));
-      rmSync(dataDir, { recursive: true, force: true });
+      for (const carpeta of propios) rmSync(carpeta, { recursive: true, force: true });
     },
   };
 }
