@@ -1,6 +1,6 @@
 // The start-up data chain as the user meets it: what the nine requests fill, in which order they
 // go, what a failure leaves behind, the intro and consent dialogs, and hostile service texts.
-import { expect, test, type Page, type Request, type Route } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request, type Route } from '@playwright/test';
 import { DEFAULT_CONTACT } from '../../app/build-settings';
 import { FIXTURE } from '../../server/fixture';
 import { abrirApp, cerrarDialogo, dialogoArriba, esperarSinCargando, responderDialogo } from './helpers';
@@ -77,16 +77,59 @@ async function irA(page: Page, entrada: string): Promise<void> {
   await page.locator(`#${entrada}`).click();
 }
 
+/** Top and height of the first line of the element that holds this text. */
+function lineaDeTexto(contenedor: Locator, texto: string): Promise<{ top: number; height: number }> {
+  return contenedor.evaluate((el, buscado) => {
+    const recorrido = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let nodo = recorrido.nextNode(); nodo; nodo = recorrido.nextNode()) {
+      if (nodo.textContent !== buscado) continue;
+      const rango = document.createRange();
+      rango.selectNodeContents(nodo);
+      const { top, height } = rango.getBoundingClientRect();
+      return { top, height };
+    }
+    throw new Error(`sin el texto ${buscado}`);
+  }, texto);
+}
+
 function opciones(page: Page, id: string) {
   return page.locator(`#${id} option`).evaluateAll((os) => (os as HTMLOptionElement[]).map((o) => [o.value, o.text]));
 }
 
 const todosSolo = [['-1', 'Todos']];
+const SPANS = [
+  ['spnTelefonos', 'telefonos'],
+  ['spnEmail', 'email'],
+  ['spnDireccion', 'direccion'],
+  ['spnHorario', 'horario'],
+] as const;
+const PANELES_FILTRO = ['filtrosAdopcion', 'filtrosPerdidoLista', 'filtrosTestimonios'];
+
+/**
+ * What a chain that stopped before its end leaves in the Questions section and the catalogs:
+ * the question form alone and not folded into an accordion, no count asked, every filter panel unfolded.
+ */
+async function sinFinDeCadena(page: Page, vigilancia: ReturnType<typeof vigilarPeticiones>): Promise<void> {
+  const paneles = page.locator('#listaPreguntas > details');
+  await expect(paneles).toHaveCount(1);
+  await expect(paneles).toHaveAttribute('open', '');
+  await expect(paneles).not.toHaveAttribute('name');
+  await expect(paneles.locator('summary')).toHaveText('Realizar Pregunta');
+  expect(vigilancia.pedidas().filter((p) => CONTEOS.includes(p))).toEqual([]);
+  for (const panel of PANELES_FILTRO) await expect(page.locator(`#${panel} .filtros-encabezado`)).not.toHaveClass(/oculto/);
+}
 
 test.describe('order of the chain', () => {
   test('nine requests, each sent after the reply before it, then the three catalogs side by side', async ({ page }) => {
+    // Side by side: with two count replies held back, all three counts still go out.
+    const testimonios = await retener(page, 'numTestimoniosDetalles.hyg');
+    const adopcion = await retener(page, 'numCandidatos.hyg');
     const vigilancia = vigilarPeticiones(page);
     await abrirApp(page);
+    await Promise.all([testimonios.llegada, adopcion.llegada]);
+    await expect.poll(() => vigilancia.pedidas()).toContain('numPerdidoListados.hyg');
+    testimonios.soltar();
+    adopcion.soltar();
     await esperarFinDeCadena(page, vigilancia);
 
     const cadena = vigilancia.eventos.filter((e) => PASOS.some((p) => e.endsWith(` ${p}`)));
@@ -94,12 +137,15 @@ test.describe('order of the chain', () => {
     const ultimaDeCadena = vigilancia.eventos.indexOf('llega consultarTips.hyg');
     const conteos = CONTEOS.map((c) => vigilancia.eventos.indexOf(`pide ${c}`));
     expect(conteos.every((i) => i > ultimaDeCadena)).toBe(true);
-    expect(conteos).toEqual([...conteos].sort((a, b) => a - b));
-    expect(vigilancia.eventos.indexOf('pide numPerdidoListados.hyg')).toBeLessThan(vigilancia.eventos.indexOf('llega numCandidatos.hyg'));
+    // Started adoption, lost list, testimonials: the testimonial catalog asks for its count at
+    // once, the other two clear themselves and ask 10 ms later, in the order they were started.
+    expect(vigilancia.pedidas().filter((p) => CONTEOS.includes(p))).toEqual([
+      'numTestimoniosDetalles.hyg',
+      'numCandidatos.hyg',
+      'numPerdidoListados.hyg',
+    ]);
 
-    for (const panel of ['filtrosAdopcion', 'filtrosPerdidoLista', 'filtrosTestimonios']) {
-      await expect(page.locator(`#${panel} .filtros-encabezado`)).toHaveClass(/oculto/);
-    }
+    for (const panel of PANELES_FILTRO) await expect(page.locator(`#${panel} .filtros-encabezado`)).toHaveClass(/oculto/);
     await expect(page.locator('#filtrosAdopcion .filtro').first()).toBeHidden();
   });
 
@@ -146,16 +192,18 @@ test.describe('a failed step ends the chain', () => {
     await esperarSinCargando(page);
     await page.waitForTimeout(300);
     expect(vigilancia.pedidas().filter((p) => (PASOS as readonly string[]).includes(p))).toEqual(['consultarParametros.hyg']);
-    expect(vigilancia.pedidas().filter((p) => CONTEOS.includes(p))).toEqual([]);
 
-    await expect(page.locator('.footerTelefonos .spnTelefonos')).toHaveText(DEFAULT_CONTACT.telefonos);
+    for (const [clase, clave] of SPANS) {
+      for (const span of await page.locator(`.${clase}`).all()) await expect(span).toHaveText(DEFAULT_CONTACT[clave]);
+    }
     await expect(page.locator('.seccionImg img')).toHaveCount(0);
     await expect(page.locator('#listaContactoLineas')).toBeEmpty();
     await expect(page.locator('#listaContactoUbicacion')).toBeEmpty();
     await expect(page.locator('#listaContacto > details[name]')).toHaveCount(0);
     for (const id of SELECTORES) expect(await opciones(page, id)).toEqual(todosSolo);
-    await expect(page.locator('#listaPreguntas > details')).toHaveCount(1);
-    await expect(page.locator('#filtrosAdopcion .filtros-encabezado')).not.toHaveClass(/oculto/);
+    await expect(page.locator('#rdbEspecieCont input, #rdbSexoCont input')).toHaveCount(0);
+    await expect(page.locator('#filtrosEventosCat > *')).toHaveCount(0);
+    await sinFinDeCadena(page, vigilancia);
     await responderDialogo(page, 'Aceptar');
     // Only the server message: neither the intro nor the consent question.
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -182,7 +230,7 @@ test.describe('a failed step ends the chain', () => {
     });
   }
 
-  test('step 4: species filled, sexes and sizes not, no listing until the section is entered', async ({ page }) => {
+  test('step 4: species filled, later lists not, no listing until a section is entered', async ({ page }) => {
     await page.route('**/consultarSexo.hyg', (route) => route.abort());
     const vigilancia = vigilarPeticiones(page);
     await abrirApp(page);
@@ -191,22 +239,26 @@ test.describe('a failed step ends the chain', () => {
     await esperarSinCargando(page);
     await page.waitForTimeout(300);
     expect(vigilancia.pedidas().filter((p) => (PASOS as readonly string[]).includes(p))).toEqual(PASOS.slice(0, 4));
-    expect(vigilancia.pedidas().filter((p) => CONTEOS.includes(p))).toEqual([]);
 
-    // The parameter set did its part.
+    // The parameter set and the species did their part.
     await expect(page.locator('.footerTelefonos .spnTelefonos b')).toHaveText('(601) 555 0199');
-    expect(await opciones(page, 'cmbEspeciePerdidoLista')).toHaveLength(5);
-    await expect(page.locator('#rdbEspecieCont input[type="radio"]')).toHaveCount(4);
-    for (const id of ['cmbSexo', 'cmbSexoPerdidoLista', 'cmbTamano']) expect(await opciones(page, id)).toEqual(todosSolo);
+    await expect(page.locator('#listaContacto > details[name="listaContacto"]')).toHaveCount(2);
+    const especies = Object.keys(FIXTURE.especies).length;
+    for (const id of ['cmbEspecie', 'cmbEspeciePerdidoLista', 'cmbEspecieTestimonios']) expect(await opciones(page, id)).toHaveLength(1 + especies);
+    await expect(page.locator('#rdbEspecieCont input[type="radio"]')).toHaveCount(especies);
+    for (const id of ['cmbSexo', 'cmbSexoPerdidoLista', 'cmbSexoTestimonios', 'cmbTamano', 'cmbTamanoTestimonios']) {
+      expect(await opciones(page, id)).toEqual(todosSolo);
+    }
     await expect(page.locator('#rdbSexoCont input')).toHaveCount(0);
-    await expect(page.locator('#listaPreguntas > details')).toHaveCount(1);
-    await expect(page.locator('#listaPreguntas > details')).toHaveAttribute('open', '');
+    await expect(page.locator('#filtrosEventosCat > *')).toHaveCount(0);
+    await sinFinDeCadena(page, vigilancia);
 
     await responderDialogo(page, 'Aceptar');
-    await irA(page, 'menuSeccionPerdidoLista');
-    await expect.poll(() => vigilancia.pedidas()).toContain('numPerdidoListados.hyg');
+    await irA(page, 'menuSeccionPerdido');
+    await expect.poll(() => vigilancia.pedidas()).toContain('getPerdidoListados.hyg');
     await expect(page.locator('#filtrosPerdidoLista .filtros-encabezado')).toHaveClass(/oculto/);
     expect(vigilancia.pedidas()).not.toContain('numCandidatos.hyg');
+    await expect(page.locator('#filtrosAdopcion .filtros-encabezado')).not.toHaveClass(/oculto/);
   });
 
   test('step 8: lists filled, the question form alone and open, no tips, no listings', async ({ page }) => {
@@ -218,27 +270,56 @@ test.describe('a failed step ends the chain', () => {
     await esperarSinCargando(page);
     await page.waitForTimeout(300);
     expect(vigilancia.pedidas().filter((p) => (PASOS as readonly string[]).includes(p))).toEqual(PASOS.slice(0, 8));
-    expect(vigilancia.pedidas().filter((p) => CONTEOS.includes(p))).toEqual([]);
-    expect(await opciones(page, 'cmbTamanoTestimonios')).toHaveLength(4);
+    expect(await opciones(page, 'cmbSexoTestimonios')).toHaveLength(1 + Object.keys(FIXTURE.sexos).length);
+    expect(await opciones(page, 'cmbTamanoTestimonios')).toHaveLength(1 + Object.keys(FIXTURE.tamanos).length);
     await expect(page.locator('#rdbSexoCont input')).toHaveCount(2);
+    await sinFinDeCadena(page, vigilancia);
 
     await responderDialogo(page, 'Aceptar');
     await irA(page, 'menuSeccionPreguntas');
-    await expect(page.locator('#listaPreguntas > details')).toHaveCount(1);
     await expect(page.getByText('Realizar Pregunta')).toBeVisible();
-    await expect(page.locator('#listaPreguntas > details')).toHaveAttribute('open', '');
     await irA(page, 'menuSeccionTestimonios');
-    await expect.poll(() => vigilancia.pedidas()).toContain('numTestimoniosDetalles.hyg');
+    await expect.poll(() => vigilancia.pedidas()).toContain('getTestimoniosDetalles.hyg');
+    await expect(page.locator('#filtrosTestimonios .filtros-encabezado')).toHaveClass(/oculto/);
   });
 
-  test('an empty reference list leaves "Todos" alone and no buttons, and the chain goes on', async ({ page }) => {
-    await page.route('**/consultarEspecies.hyg', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }));
+});
+
+test.describe('replies that carry the chain on', () => {
+  test('empty reference lists leave "Todos" alone and no buttons, and the chain goes on', async ({ page }) => {
+    for (const paso of ['consultarEspecies.hyg', 'consultarSexo.hyg', 'consultarTamano.hyg']) {
+      await page.route(`**/${paso}`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }));
+    }
     const vigilancia = vigilarPeticiones(page);
     await abrirApp(page);
     await esperarFinDeCadena(page, vigilancia);
-    for (const id of ['cmbEspecie', 'cmbEspeciePerdidoLista', 'cmbEspecieTestimonios']) expect(await opciones(page, id)).toEqual(todosSolo);
-    await expect(page.locator('#rdbEspecieCont input')).toHaveCount(0);
-    await expect(page.locator('#rdbSexoCont input')).toHaveCount(2);
+    for (const id of SELECTORES) {
+      expect(await opciones(page, id)).toEqual(todosSolo);
+      await expect(page.locator(`#${id}`)).toHaveValue('-1');
+    }
+    await expect(page.locator('#rdbEspecieCont input, #rdbSexoCont input')).toHaveCount(0);
+    await expect(page.locator('#rdbEspecieCont legend')).toHaveText('Especie*');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('a parameter set lacking keys: their controls stay as they were, the rest fills, the chain goes on', async ({ page }) => {
+    let email = '';
+    await cambiarParametros(page, (p) => {
+      for (const clave of ['telefonos', 'horario', 'lineasContacto', 'imgUbicacion', 'ubicacionContacto', 'LogoAdopcion']) delete p[clave];
+      email = String(p.email);
+    });
+    const vigilancia = vigilarPeticiones(page);
+    await abrirApp(page);
+    await esperarFinDeCadena(page, vigilancia);
+
+    for (const span of await page.locator('.spnTelefonos').all()) await expect(span).toHaveText(DEFAULT_CONTACT.telefonos);
+    await expect(page.locator('.spnHorario')).toHaveText(DEFAULT_CONTACT.horario);
+    for (const span of await page.locator('.spnEmail').all()) await expect(span).toHaveText(email);
+    await expect(page.locator('#listaContactoLineas')).toBeEmpty();
+    await expect(page.locator('#listaContactoUbicacion')).toBeEmpty();
+    await expect(page.locator('#CarouSeccionAdopcion .seccionImg img')).toHaveCount(0);
+    await expect(page.locator('#CarouSeccionEventos .seccionImg img')).toHaveCount(1);
+    await expect(page.locator('#listaContacto > details').first()).toHaveAttribute('open', '');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 });
@@ -324,7 +405,7 @@ test.describe('contact section', () => {
   test('line breaks of the contact lines, the location text and an answer: CR LF one, two LF two', async ({ page }) => {
     await cambiarParametros(page, (p) => {
       p.lineasContacto = 'Uno\r\nDos\n\nCuatro\rCinco';
-      p.ubicacionContacto = 'Sede\r\nNorte';
+      p.ubicacionContacto = 'Sede\r\nNorte\n\nCalle 1';
     });
     await cambiarRespuesta(page, 'consultarPreguntas.hyg', () => [{ id: '¿<i>Cuándo</i> abren?', nombre: 'Lunes\r\nMartes\n\nSábado' }]);
     const vigilancia = vigilarPeticiones(page);
@@ -336,7 +417,16 @@ test.describe('contact section', () => {
     const lineas = await page.locator('#listaContactoLineas').innerText();
     expect(lineas.split('\n')).toEqual(['Uno', 'Dos', '', 'Cuatro', 'Cinco']);
     await page.locator('#listaContacto summary', { hasText: 'Ubicación' }).click();
-    expect((await page.locator('#listaContactoUbicacion').innerText()).split('\n')).toEqual(['Sede', 'Norte']);
+    // The picture, one line break, then the text.
+    const ubicacion = page.locator('#listaContactoUbicacion');
+    await expect(ubicacion.locator(':scope > :first-child')).toHaveClass('ubicacion-foto');
+    expect(await ubicacion.evaluate((el) => Array.from(el.childNodes).slice(1).map((n) => (n instanceof Element ? `<${n.localName}>` : n.textContent)))).toEqual([
+      '<br>', 'Sede', '<br>', 'Norte', '<br>', '<br>', 'Calle 1',
+    ]);
+    const [foto, sede] = await Promise.all([ubicacion.locator('img').boundingBox(), lineaDeTexto(ubicacion, 'Sede')]);
+    // No empty line between the picture and the text.
+    expect(sede.top - (foto!.y + foto!.height)).toBeLessThan(sede.height / 2);
+    expect((await ubicacion.innerText()).split('\n').slice(-4)).toEqual(['Sede', 'Norte', '', 'Calle 1']);
 
     await irA(page, 'menuSeccionPreguntas');
     const pregunta = page.locator('#listaPreguntas > details').nth(1);
@@ -346,6 +436,8 @@ test.describe('contact section', () => {
   });
 
   test('the accordions: first panel open, one open at a time, every panel able to close', async ({ page }) => {
+    const preguntas = ['¿Cuánto cuesta adoptar?', '¿Puedo visitar el centro?', '¿Reciben donaciones?'];
+    await cambiarRespuesta(page, 'consultarPreguntas.hyg', () => preguntas.map((id) => ({ id, nombre: `Respuesta a ${id}` })));
     const vigilancia = vigilarPeticiones(page);
     await abrirApp(page);
     await esperarFinDeCadena(page, vigilancia);
@@ -364,7 +456,7 @@ test.describe('contact section', () => {
 
     await irA(page, 'menuSeccionPreguntas');
     const paneles = page.locator('#listaPreguntas > details');
-    await expect(paneles).toHaveCount(1 + 4);
+    await expect(paneles.locator('summary')).toHaveText(['Realizar Pregunta', ...preguntas]);
     await expect(paneles.nth(0)).toHaveAttribute('open', '');
     await expect(page.locator('#listaPreguntas > details[open]')).toHaveCount(1);
     await paneles.nth(2).locator('summary').click();
@@ -450,7 +542,12 @@ test('hostile service text: markup shows, scripts and handlers never run', async
   await responderDialogo(page, 'Aceptar');
 
   await irA(page, 'menuSeccionContacto');
-  await page.getByRole('link', { name: 'enlace' }).click();
+  await expect(page.locator('#listaContactoLineas b')).toHaveText('Negrita');
+  // The javascript: address is dropped: the words stay, a tap on them runs nothing.
+  const enlace = page.locator('#listaContactoLineas a', { hasText: 'enlace' });
+  await expect(enlace).not.toHaveAttribute('href', /./);
+  await enlace.click();
+  await expect(page.getByRole('link', { name: 'web' })).toHaveAttribute('href', 'https://velmora.example/');
   await expect(page.getByRole('link', { name: 'web' })).toHaveAttribute('rel', /noopener/);
   await irA(page, 'menuSeccionPreguntas');
   await page.locator('#listaPreguntas summary', { hasText: '¿Pregunta?' }).click();
