@@ -77,7 +77,7 @@ async function irA(page: Page, entrada: string): Promise<void> {
   await page.locator(`#${entrada}`).click();
 }
 
-/** Top and height of the first line of the element that holds this text. */
+/** Top and height on the screen of the text node that reads exactly this text. */
 function lineaDeTexto(contenedor: Locator, texto: string): Promise<{ top: number; height: number }> {
   return contenedor.evaluate((el, buscado) => {
     const recorrido = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
