@@ -394,6 +394,15 @@ test.describe('gestures', () => {
     await expect(marcoMostrado(page)).toHaveId('imgZoom1');
   });
 
+  test('a tap at the edge of a page dot\u2019s touch target shows its photo', async ({ page }) => {
+    await abrirTresFotos(page);
+    const punto = await centroDe(page.locator('#div_zoom .swiper-pagination-bullet').nth(2));
+    await page.touchscreen.tap(punto.x + 20, punto.y - 20);
+    await expect(marcoMostrado(page)).toHaveId('imgZoom2');
+    await page.touchscreen.tap(punto.x - 44 + 20, punto.y + 20);
+    await expect(marcoMostrado(page)).toHaveId('imgZoom1');
+  });
+
   test('each photo keeps its own scale', async ({ page }) => {
     await abrirTresFotos(page);
     const cdp = await tactil(page);
