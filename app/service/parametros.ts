@@ -4,7 +4,7 @@ import { mostrarConfirmacion, mostrarMensaje } from '../shell/dialogs';
 import { saltosDeLinea, sanitizar, textoFormateado } from '../shell/format';
 import { ocultar } from '../shell/visibility';
 import { urlImagenParametro } from './images';
-import { asignarMensaje, msgTratamientoDatos, type NombreMensaje } from './messages';
+import { asignarMensaje, msgTratamientoDatos, NOMBRES_MENSAJES } from './messages';
 import type { ClaveParametro, Parametros } from './types';
 
 // What the parameter set fills. A key the service left out keeps its message's build text and
@@ -12,16 +12,6 @@ import type { ClaveParametro, Parametros } from './types';
 
 /** Stored as "true" once the user has accepted the personal-data notice; only its presence counts. */
 export const CLAVE_CONSENTIMIENTO = 'msgTratamientoDatos';
-
-const MENSAJES_DEL_PARAMETRO: readonly NombreMensaje[] = [
-  'msgTratamientoDatos',
-  'msgSolicitudAdopcion',
-  'msgTestimonisInicio',
-  'msgConfirmacionEnvioPerdido',
-  'msgPerdidoEnviado',
-  'msgTestimonioEnviado',
-  'msgContactoEnviado',
-];
 
 const CONTACTO: ReadonlyArray<readonly [clase: string, clave: ClaveParametro]> = [
   ['spnTelefonos', 'telefonos'],
@@ -137,7 +127,7 @@ function preguntarConsentimiento(): void {
  */
 export function aplicarParametros(parametros: Parametros, acciones: AccionesParametros = {}): void {
   const ahora = acciones.ahora ?? Date.now();
-  for (const nombre of MENSAJES_DEL_PARAMETRO) {
+  for (const nombre of NOMBRES_MENSAJES) {
     const valor = parametros[nombre];
     if (valor !== undefined) asignarMensaje(nombre, valor);
   }
@@ -146,7 +136,6 @@ export function aplicarParametros(parametros: Parametros, acciones: AccionesPara
   if (lineas && parametros.lineasContacto !== undefined) textoFormateado(lineas, saltosDeLinea(parametros.lineasContacto));
   llenarUbicacion(parametros, acciones, ahora);
   llenarMosaicos(parametros, ahora);
-  if (parametros.msgIntro !== undefined) asignarMensaje('msgIntro', parametros.msgIntro);
   if (hayIntro(parametros)) mostrarMensaje(parametros.msgIntro);
   preguntarConsentimiento();
   const contacto = document.getElementById('listaContacto');
