@@ -259,6 +259,42 @@ test.describe('paging', () => {
     expect(paginas(pedidos)).toEqual(['1']);
   });
 
+  for (const { c, encabezadoAlMover } of [
+    { c: ADOPCION, encabezadoAlMover: true },
+    { c: PERDIDOS, encabezadoAlMover: false },
+  ]) {
+    test(`${c.carrusel}: a later page that comes back empty ends the list with the empty-result item`, async ({ page }) => {
+      const fallos = errores(page);
+      await arrancar(page);
+      await page.route(`**/${c.num}`, (route) => route.fulfill({ body: '20' }));
+      await page.route(`**/${c.pagina}`, (route) => (camposDe(route.request()).page === '1' ? route.fallback() : route.fulfill({ json: [] })));
+      await entrarYEsperar(page, c, 20);
+      await avanzar(page, c, 0, 5, 20);
+      // The empty reply may land before the counter could be read at the seventh item.
+      await carrusel(page, c).getByRole('button', { name: 'Siguiente' }).click();
+      await expect(items(page, c)).toHaveCount(13);
+      await esperarSinCargando(page);
+      await expect(items(page, c).last().locator('img')).toHaveAttribute('src', SIN_REGISTROS);
+      // The empty reply empties the panel and the counter, though an animal is still shown.
+      await expect(page.locator(`#${c.panel}`)).toBeEmpty();
+      await expect(contador(page, c)).toHaveText('');
+      await expect(page.locator(c.encabezado)).toBeHidden();
+
+      await mover(page, c, 'Siguiente', 7, 20);
+      expect(await lineas(page, c)).not.toEqual([]);
+      // The lost list leaves its header as the empty reply left it.
+      await expect(page.locator(c.encabezado)).toBeVisible({ visible: encabezadoAlMover });
+      await avanzar(page, c, 7, 11, 20);
+      await carrusel(page, c).getByRole('button', { name: 'Siguiente' }).click();
+      await expect(carrusel(page, c).locator('.swiper-slide-active.sin-registros')).toBeVisible();
+      await expect(page.locator(`#${c.panel}`)).toBeEmpty();
+      await expect(contador(page, c)).toHaveText('');
+      await expect(carrusel(page, c).getByRole('button', { name: 'Siguiente' })).toBeHidden();
+      await esperarSinCargando(page);
+      expect(fallos).toEqual([]);
+    });
+  }
+
   test('a failed page keeps the items shown and asks for no further page until the next listing', async ({ page }) => {
     const fallos = errores(page);
     await arrancar(page);
