@@ -162,7 +162,11 @@ export function crearCatalogo<Filtro, Campos extends { foto: string }>(
     insignia.src = IMAGEN_VER;
     insignia.alt = '';
     boton.append(foto, insignia);
-    boton.addEventListener('click', () => ajustes.alTocarFoto(foto, campos));
+    boton.addEventListener('click', () => {
+      // The carousel keeps a tap from focusing the photo; focused, it takes the focus back when the viewer closes.
+      boton.focus({ preventScroll: true });
+      ajustes.alTocarFoto(foto, campos);
+    });
     slide.append(boton);
     return slide;
   }

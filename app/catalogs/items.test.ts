@@ -9,9 +9,8 @@ import {
   lineasAdopcion,
   lineasPerdido,
   listaFotosAdopcion,
-  tokenFotos,
 } from './items';
-import { decode64 } from './token';
+import { leerTokenFotos } from './token';
 
 const animal = {
   idAnimal: 41,
@@ -97,16 +96,13 @@ describe('adoption photo list and token', () => {
   });
 
   test.each([
-    [['https://x.test/a.jpg', 'img/imgNoDisponibleAdopcion.png']],
-    [['https://x.test/Piñata ñandú.jpg']],
-    [[]],
-  ])('the token of %j decodes back to the list', (lista) => {
-    expect(JSON.parse(decode64(tokenFotos(lista)))).toEqual(lista);
-  });
-
-  test('characters beyond one byte travel percent-encoded instead of breaking the token', () => {
-    expect(JSON.parse(decode64(tokenFotos(['https://x.test/猫.jpg'])))).toEqual(['https://x.test/%E7%8C%AB.jpg']);
-    expect(camposAdopcion({ ...animal, fotos: ['🐶.jpg'] }).token).toMatch(/^[A-Za-z0-9+/=]+$/);
+    [['fotos/a.jpg', 'fotos/b.jpg']],
+    [['fotos/Piñata ñandú.jpg']],
+    [['fotos/猫.jpg', 'fotos/🐶.jpg']],
+  ])('the token of the photos %j reads back to the same addresses', (fotos) => {
+    const { token } = camposAdopcion({ ...animal, fotos });
+    expect(token).toMatch(/^[A-Za-z0-9+/=]+$/);
+    expect(leerTokenFotos(token)).toEqual(fotos.map((foto) => `${urlRoot}${foto}`));
   });
 });
 

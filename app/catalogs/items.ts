@@ -1,6 +1,6 @@
 import { urlFoto, urlFotoPerdido } from '../service/images';
 import type { AnimalAdopcion, AnimalPerdido, Testimonio } from '../service/types';
-import { encode64 } from './token';
+import { crearTokenFotos } from './token';
 
 // What a catalog keeps from one element of a page reply, and the lines of its data panel.
 // Replies are read defensively: a field the service left out or sent as null reads as empty.
@@ -58,24 +58,6 @@ export function listaFotosAdopcion(elemento: unknown): string[] {
   return direcciones.length > 0 ? direcciones.map(urlFoto) : [urlFoto(texto(imagen))];
 }
 
-// The token carries one byte per character: characters beyond that go percent-encoded, as a browser
-// would request them anyway.
-const FUERA_DE_UN_BYTE = /[\u0100-\u{10ffff}]+/gu;
-
-/** The photo list token of an adoption animal, handed to the zoom viewer. */
-export function tokenFotos(fotos: readonly string[]): string {
-  return encode64(JSON.stringify(fotos.map((foto) => foto.replace(FUERA_DE_UN_BYTE, porcentual))));
-}
-
-function porcentual(trozo: string): string {
-  try {
-    return encodeURIComponent(trozo);
-  } catch {
-    // A lone surrogate has no UTF-8 form; the address was broken before it reached us.
-    return '';
-  }
-}
-
 export function camposAdopcion(elemento: unknown): CamposAdopcion {
   const animal = comoObjeto<AnimalAdopcion>(elemento);
   const fotos = listaFotosAdopcion(elemento);
@@ -90,7 +72,7 @@ export function camposAdopcion(elemento: unknown): CamposAdopcion {
     tamano: texto(animal.tamano),
     foto: urlFoto(texto(animal.imagen)),
     fotos,
-    token: tokenFotos(fotos),
+    token: crearTokenFotos(fotos),
   };
 }
 
