@@ -1,25 +1,33 @@
 // Makes the help pages under app/public/img/ayudas/: each one a phone-size screenshot of the
-// screen it explains, with a short caption drawn over it.
+// screen it explains, framed under a short caption, with the controls the caption names ringed.
 //
 //   npx tsx scripts/help-pages.ts                 drives a web build (STATIC_DIR, default dist)
 //                                                 served by the stand-in with the fixture data
 //   npx tsx scripts/help-pages.ts --placeholders  caption pages only, without the app
 //
-// CHROMIUM_PATH picks the browser (default: chromium on the PATH).
+// CHROMIUM_PATH picks the browser (default: chromium on the PATH). When pngquant is on the PATH
+// the pages are cut down to a small palette, which keeps each of them a few tens of kB.
 import { chromium, type Page } from '@playwright/test';
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const SALIDA = resolve(import.meta.dirname, '../app/public/img/ayudas');
-const VIEWPORT = { width: 412, height: 780 };
+const LOGO = resolve(import.meta.dirname, '../app/public/img/Logo_Velmora.svg');
+/** The phone screen the app is shot on. */
+const PANTALLA = { width: 412, height: 780 };
+/** The finished page: the caption above the screen, shrunk to this share of its size. */
+const ANCHO_PAGINA = 412;
+const ESCALA_PANTALLA = 0.84;
 
 interface PaginaAyuda {
   archivo: string;
   leyenda: string;
   /** Brings the screen the page explains; absent for pages that explain no screen. */
   preparar?: (page: Page) => Promise<void>;
+  /** Controls the caption talks about, ringed on the screenshot. */
+  marcas?: readonly string[];
 }
 
 async function tocar(page: Page, selector: string): Promise<void> {
@@ -46,50 +54,64 @@ async function cerrarCargando(page: Page): Promise<void> {
   await page.waitForTimeout(600);
 }
 
+/** Unfolds a catalog's filter panel (the start-up chain leaves them folded). */
+async function abrirFiltros(page: Page, panel: string): Promise<void> {
+  const encabezado = page.locator(`#${panel} .filtros-encabezado`);
+  if ((await encabezado.getAttribute('aria-expanded')) === 'false') await tocar(page, `#${panel} .filtros-encabezado`);
+}
+
 const PAGINAS: readonly PaginaAyuda[] = [
   {
     archivo: 'Home.png',
     leyenda: 'Desliza o usa las flechas para elegir una sección y tócala para entrar. El botón de menú lleva a todas las secciones.',
     preparar: async (page) => tocar(page, '#btnLogo'),
+    marcas: ['#btnMenu', '#seccionesInicio .swiper-button-next', '#CarouSeccionAdopcion .mosaico-nombre'],
   },
   {
     archivo: 'Adoptame_1.png',
     leyenda: 'Desliza la foto para conocer a los animales en adopción. Toca la foto para verla en grande.',
     preparar: (page) => entrar(page, 'menuSeccionAdopcion'),
+    marcas: ['#seccionesAdopcion .swiper-slide-active', '#div_seccionesAdopcion .contador'],
   },
   {
     archivo: 'Adoptame_2.png',
-    leyenda: 'Filtra por especie, sexo, edad o tamaño. Llena tus datos y toca «Envía tu solicitud».',
+    leyenda: 'En «Filtrar» elige especie, sexo, edad o tamaño y toca «Buscar». Abajo llenas tus datos y tocas «Envía tu solicitud».',
     preparar: async (page) => {
       await entrar(page, 'menuSeccionAdopcion');
-      await bajarHasta(page, '#div_seccionesAdopcion .filtros');
+      await abrirFiltros(page, 'filtrosAdopcion');
+      await bajarHasta(page, '#filtrosAdopcion');
     },
+    marcas: ['#filtrosAdopcion', '#btnEnviarSolicitud'],
   },
   {
     archivo: 'Eventos_.png',
     leyenda: 'Los días con actividades llevan franjas de color. Toca un día para ver sus actividades.',
     preparar: (page) => entrar(page, 'menuSeccionEventos'),
+    marcas: ['#calendarioCaja'],
   },
   {
     archivo: 'Eventos_2.png',
     leyenda: 'Elige los tipos de actividad que quieres ver y toca una actividad para leer sus detalles.',
     preparar: async (page) => {
       await entrar(page, 'menuSeccionEventos');
-      await bajarHasta(page, '#listaEventosDia');
+      await bajarHasta(page, '#div_seccionesEventos .eventos-inferior');
     },
+    marcas: ['#div_seccionesEventos .eventos-inferior'],
   },
   {
     archivo: 'Me_Perdi_1.png',
-    leyenda: 'Desliza la foto para ver los animales reportados como perdidos.',
+    leyenda: 'Desliza la foto para ver los animales reportados como perdidos. Toca la foto para verla en grande.',
     preparar: (page) => entrar(page, 'menuSeccionPerdido'),
+    marcas: ['#seccionesPerdidoLista .swiper-slide-active', '#div_seccionesPerdidoLista .contador'],
   },
   {
     archivo: 'Me_Perdi_2.png',
-    leyenda: 'Abajo están los datos del animal y los datos de contacto del centro. Toca «Reportar» para avisar de un animal perdido.',
+    leyenda: 'Abajo están los datos del animal y los del centro. Toca «Reportar» para avisar de un animal perdido.',
     preparar: async (page) => {
       await entrar(page, 'menuSeccionPerdido');
       await bajarHasta(page, '#datosAnimalesPerdidoLista');
     },
+    marcas: ['#datosAnimalesPerdidoLista', '#btnAbrirPerdido'],
   },
   {
     archivo: 'Me_Perdi_Formulario1.png',
@@ -98,6 +120,7 @@ const PAGINAS: readonly PaginaAyuda[] = [
       await entrar(page, 'menuSeccionPerdido');
       await tocar(page, '#btnAbrirPerdido');
     },
+    marcas: ['#formPerdido'],
   },
   {
     archivo: 'Me_Perdi_Formulario2.png',
@@ -105,23 +128,27 @@ const PAGINAS: readonly PaginaAyuda[] = [
     preparar: async (page) => {
       await entrar(page, 'menuSeccionPerdido');
       await tocar(page, '#btnAbrirPerdido');
-      await bajarHasta(page, '#div_seccionesPerdido .formulario > :last-child');
+      await bajarHasta(page, '#formPerdido > :last-child');
     },
+    marcas: ['#btnEnviarPerdido'],
   },
   { archivo: 'Tips_1.png', leyenda: 'Consejos del centro para el cuidado de tu mascota.' },
   {
     archivo: 'Testimonio_1.png',
     leyenda: 'Lee las historias de quienes ya adoptaron. Desliza para ver más.',
     preparar: (page) => entrar(page, 'menuSeccionTestimonios'),
+    marcas: ['#seccionesTestimoniosDetalle .swiper-slide-active', '#div_TestimoniosDetalle'],
   },
   {
     archivo: 'Testimonio_2.png',
-    leyenda: 'Cuenta tu historia: llena el formulario, adjunta una foto y toca «Enviar testimonio».',
+    leyenda: 'Toca «Dar testimonio» para contar tu historia: llena el formulario, adjunta una foto y toca «Enviar testimonio».',
     preparar: async (page) => {
       await entrar(page, 'menuSeccionTestimonios');
       await tocar(page, '#btnAbrirTestimonio');
-      await page.locator('#dialogos [role="alertdialog"] button').first().click({ timeout: 1500 }).catch(() => undefined);
+      // The testimony notice of the run comes first.
+      await page.locator('[role="alertdialog"] button').first().click({ timeout: 1500 }).catch(() => undefined);
     },
+    marcas: ['#btnEnviarTestimonio'],
   },
   { archivo: 'Registrame.png', leyenda: 'Regístrate para recibir noticias del centro.' },
   {
@@ -129,29 +156,36 @@ const PAGINAS: readonly PaginaAyuda[] = [
     leyenda: 'Toca una pregunta para ver su respuesta.',
     preparar: async (page) => {
       await entrar(page, 'menuSeccionPreguntas');
-      await page.evaluate(() => document.querySelector<HTMLDetailsElement>('#listaPreguntas details')?.removeAttribute('open'));
+      const paneles = page.locator('#listaPreguntas details');
+      await paneles.first().evaluate((panel) => panel.removeAttribute('open'));
+      await paneles.nth(1).locator('summary').click();
+      await page.waitForTimeout(400);
     },
+    marcas: ['#listaPreguntas details:nth-of-type(2)'],
   },
   {
     archivo: 'Preguntas_Frecuentes_2.png',
     leyenda: '¿No encuentras tu respuesta? En «Realizar Pregunta» escribe la tuya y toca «Enviar pregunta».',
     preparar: async (page) => {
       await entrar(page, 'menuSeccionPreguntas');
-      await page.evaluate(() => document.querySelector<HTMLDetailsElement>('#listaPreguntas details')?.setAttribute('open', ''));
+      await page.locator('#listaPreguntas details').evaluateAll((paneles) => paneles.forEach((panel, n) => panel.toggleAttribute('open', n === 0)));
     },
+    marcas: ['#listaPreguntas details:first-of-type summary', '#btnEnviarPregunta'],
   },
   {
     archivo: 'Contactanos_1.png',
     leyenda: 'Abre «Líneas de contacto» o «Ubicación» para saber cómo comunicarte o llegar al centro.',
     preparar: (page) => entrar(page, 'menuSeccionContacto'),
+    marcas: ['#listaContacto summary'],
   },
   {
     archivo: 'Contactanos_2.png',
-    leyenda: 'Escribe tu mensaje y toca «Enviar mensaje».',
+    leyenda: 'Escribe tu mensaje en «Contacto» y toca «Enviar mensaje».',
     preparar: async (page) => {
       await entrar(page, 'menuSeccionContacto');
       await bajarHasta(page, '#div_seccionesContacto .nota');
     },
+    marcas: ['#div_seccionesContacto h2.encabezado', '#btnEnviarContacto'],
   },
 ];
 
@@ -160,30 +194,64 @@ function chromiumPath(): string {
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
 }
 
-/** Draws the caption as a band over the lower part of the screen. */
-async function ponerLeyenda(page: Page, leyenda: string): Promise<void> {
-  await page.evaluate((texto) => {
-    document.getElementById('leyendaAyuda')?.remove();
-    const banda = document.createElement('div');
-    banda.id = 'leyendaAyuda';
-    banda.textContent = texto;
-    Object.assign(banda.style, {
-      position: 'fixed', left: '10px', right: '10px', bottom: '64px', zIndex: '99999',
-      padding: '14px 16px', borderRadius: '12px', background: 'rgba(255, 236, 179, 0.97)',
-      color: '#212121', font: '600 17px/1.35 system-ui, sans-serif', boxShadow: '0 4px 14px rgba(0,0,0,0.35)',
-      border: '3px solid #ff8f00',
-    });
-    document.body.append(banda);
-  }, leyenda);
+/** Rings every shown element that matches one of the selectors, above everything on the screen. */
+async function ponerMarcas(page: Page, marcas: readonly string[]): Promise<void> {
+  await page.evaluate((selectores) => {
+    document.querySelectorAll('.marcaAyuda').forEach((marca) => marca.remove());
+    for (const selector of selectores) {
+      document.querySelectorAll<HTMLElement>(selector).forEach((el) => {
+        const caja = el.getBoundingClientRect();
+        if (caja.width === 0 || caja.height === 0) return;
+        const marca = document.createElement('div');
+        marca.className = 'marcaAyuda';
+        Object.assign(marca.style, {
+          position: 'fixed', zIndex: '99999', pointerEvents: 'none', borderRadius: '10px',
+          left: `${Math.max(caja.left - 3, 1)}px`, top: `${Math.max(caja.top - 3, 1)}px`,
+          width: `${Math.min(caja.width + 6, window.innerWidth - 2)}px`, height: `${Math.min(caja.height + 6, window.innerHeight - 2)}px`,
+          border: '4px solid #ff8f00', boxShadow: '0 0 0 2px rgba(255,255,255,0.85)',
+        });
+        document.body.append(marca);
+      });
+    }
+  }, marcas);
 }
 
-async function paginaDeLeyenda(page: Page, pagina: PaginaAyuda): Promise<void> {
-  await page.setContent(`<!doctype html><html lang="es"><meta name="viewport" content="width=device-width"><body style="margin:0;height:100vh;display:flex;flex-direction:column;
-    align-items:center;justify-content:center;gap:24px;background:#e0f2f1;font:600 22px/1.4 system-ui,sans-serif;color:#004d40;
-    text-align:center;padding:32px;box-sizing:border-box"><div style="font-size:64px">?</div><p id="t" style="margin:0"></p></body></html>`);
-  await page.locator('#t').evaluate((el, texto) => {
+const ESTILO_LAMINA = `margin:0;background:#004d40;font-family:system-ui,sans-serif;`;
+
+/** The finished page: the caption in a band, the screen (when there is one) framed below it. */
+async function componer(lamina: Page, leyenda: string, pantalla: Buffer | null): Promise<Buffer> {
+  const ancho = Math.round(PANTALLA.width * ESCALA_PANTALLA);
+  const alto = Math.round(PANTALLA.height * ESCALA_PANTALLA);
+  await lamina.setContent(`<!doctype html><html lang="es"><meta charset="utf-8"><body style="${ESTILO_LAMINA}">
+    <div id="lamina" style="width:${ANCHO_PAGINA}px;padding:14px 0 16px;display:flex;flex-direction:column;align-items:center;gap:12px">
+      <p id="leyenda" style="margin:0 14px;padding:12px 14px;border-radius:12px;background:#ffecb3;color:#212121;
+        font:600 17px/1.35 system-ui,sans-serif;border:3px solid #ff8f00;align-self:stretch"></p>
+      ${pantalla
+        ? `<img id="pantalla" style="width:${ancho}px;height:${alto}px;border:5px solid #212121;border-radius:18px;display:block" />`
+        : `<img alt="" style="width:${ancho}px;height:${Math.round(alto / 2)}px;object-fit:contain;display:block"
+            src="data:image/svg+xml;base64,${readFileSync(LOGO).toString('base64')}" />`}
+    </div></body></html>`);
+  await lamina.locator('#leyenda').evaluate((el, texto) => {
     el.textContent = texto;
-  }, pagina.leyenda);
+  }, leyenda);
+  if (pantalla) {
+    await lamina.locator('#pantalla').evaluate((img: HTMLImageElement, src) => new Promise<void>((ok) => {
+      img.onload = () => ok();
+      img.src = src;
+    }), `data:image/png;base64,${pantalla.toString('base64')}`);
+  }
+  return lamina.locator('#lamina').screenshot();
+}
+
+/** Cuts a page down to a small palette when pngquant is at hand; otherwise keeps it as it is. */
+function reducir(archivo: string): void {
+  try {
+    execFileSync('pngquant', ['--force', '--skip-if-larger', '--strip', '--quality', '55-85', '--speed', '1', '--output', archivo, '--', archivo]);
+  } catch (error) {
+    const codigo = (error as { code?: string; status?: number });
+    // 98/99: the palette version would be larger or worse than allowed; the full page stays.
+    if (codigo.code !== 'ENOENT' && codigo.status !== 98 && codigo.status !== 99) throw error;
+  }
 }
 
 function esperarServidor(url: string, limiteMs: number): Promise<void> {
@@ -196,26 +264,29 @@ function esperarServidor(url: string, limiteMs: number): Promise<void> {
   });
 }
 
+function iniciarServidor(puerto: number): ChildProcess {
+  // A group of its own, so that stopping it also stops the service process under npx.
+  return spawn('npx', ['tsx', 'server/main.ts'], {
+    stdio: 'ignore',
+    detached: true,
+    env: {
+      ...process.env, PORT: String(puerto), HOST: '127.0.0.1', SAMPLE: 'fixture',
+      STATIC_DIR: process.env.STATIC_DIR ?? 'dist', DATA_DIR: mkdtempSync(join(tmpdir(), 'velmora-ayudas-')),
+    },
+  });
+}
+
 async function principal(): Promise<void> {
   const soloLeyendas = process.argv.includes('--placeholders');
   mkdirSync(SALIDA, { recursive: true });
-  let servidor: ChildProcess | null = null;
   const puerto = Number(process.env.PORT ?? 8473);
   const base = `http://127.0.0.1:${puerto}/`;
-  if (!soloLeyendas) {
-    servidor = spawn('npx', ['tsx', 'server/main.ts'], {
-      stdio: 'inherit',
-      env: {
-        ...process.env, PORT: String(puerto), HOST: '127.0.0.1', SAMPLE: 'fixture',
-        STATIC_DIR: process.env.STATIC_DIR ?? 'dist', DATA_DIR: mkdtempSync(join(tmpdir(), 'velmora-ayudas-')),
-      },
-    });
-    await esperarServidor(base, 20_000);
-  }
+  const servidor = soloLeyendas ? null : iniciarServidor(puerto);
   const navegador = await chromium.launch({ executablePath: chromiumPath() });
   try {
+    if (servidor) await esperarServidor(base, 20_000);
     const contexto = await navegador.newContext({
-      viewport: VIEWPORT, deviceScaleFactor: 1, isMobile: true, hasTouch: true,
+      viewport: PANTALLA, deviceScaleFactor: 1, isMobile: true, hasTouch: true,
       locale: 'es-CO', timezoneId: 'America/Bogota', reducedMotion: 'reduce',
     });
     // Every help series already shown and the data notice accepted, so no overlay hides the screens.
@@ -223,28 +294,29 @@ async function principal(): Promise<void> {
       window.localStorage.setItem('ayudasOpened', JSON.stringify([1, 1, 1, 1, 1, 1, 1, 1, 1]));
       window.localStorage.setItem('msgTratamientoDatos', 'true');
     });
-    const leyendas = await contexto.newPage();
+    const lamina = await contexto.newPage();
     const app = soloLeyendas ? null : await contexto.newPage();
     if (app) {
       await app.goto(`${base}main.html?v=10015`);
       await cerrarCargando(app);
     }
     for (const pagina of PAGINAS) {
-      let page = leyendas;
+      let pantalla: Buffer | null = null;
       if (app && pagina.preparar) {
-        page = app;
         await tocar(app, '#btnLogo');
         await pagina.preparar(app);
-        await ponerLeyenda(app, pagina.leyenda);
-      } else {
-        await paginaDeLeyenda(leyendas, pagina);
+        await ponerMarcas(app, pagina.marcas ?? []);
+        pantalla = await app.screenshot();
+        await ponerMarcas(app, []);
       }
-      await page.screenshot({ path: join(SALIDA, pagina.archivo) });
-      console.log(`img/ayudas/${pagina.archivo}`);
+      const archivo = join(SALIDA, pagina.archivo);
+      writeFileSync(archivo, await componer(lamina, pagina.leyenda, pantalla));
+      reducir(archivo);
+      console.log(`img/ayudas/${pagina.archivo} ${Math.round(statSync(archivo).size / 1024)} kB`);
     }
   } finally {
     await navegador.close();
-    servidor?.kill();
+    if (servidor?.pid) process.kill(-servidor.pid);
   }
 }
 
