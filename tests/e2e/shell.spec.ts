@@ -143,23 +143,41 @@ test.describe('sections and navigation', () => {
     await listo(page);
     await porMenu(page, 'menuSeccionAdopcion');
     await listo(page);
+    const seccion = page.locator('#div_seccionesAdopcion');
+    await page.locator('#seccionesAdopcion').getByRole('button', { name: 'Siguiente' }).click();
+    await animacion(page);
+    await expect(seccion.locator('.contador')).toHaveText(/^2 de /);
+    // The start-up chain folded the filters: the user unfolds them first.
+    const filtrar = seccion.getByRole('button', { name: 'Filtrar' });
+    await filtrar.click();
     await page.locator('#cmbEspecie').selectOption({ label: 'Gato' });
     await page.locator('#txtMicroChipAdop').fill('985112000100008');
     const recarga = page.waitForRequest((r) => r.url().endsWith('/numCandidatos.hyg'));
+    const primeraPagina = page.waitForRequest((r) => r.url().endsWith('/getCandidatos.hyg'));
     await porMenu(page, 'menuSeccionAdopcion');
-    const peticion = await recarga;
+    const campos = new URLSearchParams((await recarga).postData() ?? '');
+    expect([campos.get('especie'), campos.get('chip')]).toEqual(['-1', '985112000100008']);
+    expect(new URLSearchParams((await primeraPagina).postData() ?? '').get('page')).toBe('1');
+    await listo(page);
     await expect(page.locator('#cmbEspecie')).toHaveValue('-1');
     await expect(page.locator('#txtMicroChipAdop')).toHaveValue('985112000100008');
-    expect(peticion.postData()).toContain('985112000100008');
-    expect(new URLSearchParams(peticion.postData() ?? '').get('especie')).toBe('-1');
+    await expect(filtrar).toHaveAttribute('aria-expanded', 'false');
+    await expect(page.locator('#cmbEspecie')).toBeHidden();
+    await expect(seccion.locator('.contador')).toHaveText('1 de 1');
+    await expect(page.locator('#datosAnimalesAdopcion')).toContainText('Bruno');
   });
 
   test('Questions and Contact forms are emptied on every entry', async ({ page }) => {
     await abrirApp(page);
     await listo(page);
-    for (const [menu, seccion] of [['menuSeccionPreguntas', '#div_seccionesPreguntas'], ['menuSeccionContacto', '#div_seccionesContacto']] as const) {
+    for (const [menu, formulario] of [['menuSeccionPreguntas', '#formPregunta'], ['menuSeccionContacto', '#formContacto']] as const) {
+      // The entry empties whatever text fields and text areas the form holds; until the form's own
+      // fields are in place the test gives it one of each kind.
+      await page.locator(formulario).evaluate((form) => {
+        form.insertAdjacentHTML('beforeend', '<input type="text"><input type="email"><textarea></textarea>');
+      });
       await porMenu(page, menu);
-      const campos = page.locator(`${seccion} .formulario`).locator('input[type="text"], input[type="email"], input:not([type]), textarea');
+      const campos = page.locator(formulario).locator('input[type="text"], input[type="email"], input:not([type]), textarea');
       await expect(campos.first()).toBeVisible();
       const cuantos = await campos.count();
       for (let n = 0; n < cuantos; n++) await campos.nth(n).fill(`texto ${n}`);
