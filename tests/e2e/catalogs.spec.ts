@@ -338,6 +338,41 @@ test.describe('filters', () => {
     expect(pedidos[0]).toEqual({ ...filtro, page: '1' });
   });
 
+  const CAMPOS_AL_ENTRAR = [
+    { c: ADOPCION, conteo: [['especie', '-1'], ['sexo', '-1'], ['Tamano', '-1'], ['edadMin', ''], ['edadMax', ''], ['chip', '']] },
+    { c: PERDIDOS, conteo: [['especie', '-1'], ['sexo', '-1'], ['chip', '']] },
+    { c: TESTIMONIOS, conteo: [['especie', '-1'], ['sexo', '-1'], ['Tamano', '-1']] },
+  ];
+  for (const { c, conteo } of CAMPOS_AL_ENTRAR) {
+    test(`${c.carrusel}: entering sends its filters on "Todos" in the service's order`, async ({ page }) => {
+      await arrancar(page);
+      const cuerpos: Record<string, Array<[string, string]>> = {};
+      page.on('request', (r) => {
+        for (const endpoint of [c.num, c.pagina]) if (esDe(r, endpoint)) cuerpos[endpoint] = [...new URLSearchParams(r.postData() ?? '')];
+      });
+      await entrarYEsperar(page, c);
+      expect(cuerpos[c.num]).toEqual(conteo);
+      // Every page request puts page after the first three fields.
+      expect(cuerpos[c.pagina]).toEqual([...conteo.slice(0, 3), ['page', '1'], ...conteo.slice(3)]);
+    });
+  }
+
+  test('the lost list\'s microchip, typed between blanks, finds its one animal', async ({ page }) => {
+    await arrancar(page);
+    await entrarYEsperar(page, PERDIDOS);
+    const perdidos = await paginaReal(page, PERDIDOS, { especie: '-1', sexo: '-1', chip: '', page: '1' });
+    const buscado = perdidos[FIXTURE.perdidos.chip.posicion - 1] ?? {};
+    const conteos = vigilar(page, PERDIDOS.num);
+    await desplegarFiltros(page, PERDIDOS);
+    await page.locator('#txtMicroChipPerdidoLista').fill(`  ${FIXTURE.perdidos.chip.numChip} `);
+    await page.locator('#btnFiltrarPerdidoLista').click();
+    await expect(contador(page, PERDIDOS)).toHaveText('1 de 1');
+    expect(conteos).toEqual([{ especie: '-1', sexo: '-1', chip: FIXTURE.perdidos.chip.numChip }]);
+    await expect(items(page, PERDIDOS)).toHaveCount(1);
+    expect((await lineas(page, PERDIDOS))[2]).toBe(`Lugar donde se extravió el animal: ${String(buscado.lugar)}`);
+    await expect(carrusel(page, PERDIDOS).getByRole('button', { name: 'Siguiente' })).toBeHidden();
+  });
+
   test('a filter changed without "Buscar" goes into the next page request; the total and the items so far stay', async ({ page }) => {
     await arrancar(page);
     const pedidos = vigilar(page, ADOPCION.pagina);
