@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
-import { buildSettings } from './app/build-settings';
+import { buildSettings } from './app/build-settings.ts';
 
 // The web build: an entry page that forwards to the main screen, both under app/;
 // app/public/ (the img/ tree) is copied as it stands, so run-time image paths stay valid.
