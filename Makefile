@@ -4,11 +4,12 @@ export PORT
 
 .PHONY: start test deps browser build typecheck lint unit e2e
 
-node_modules/.installed: package.json package-lock.json
+# npm writes node_modules/.package-lock.json at the end of every install, so an install made by
+# hand counts too; it is redone only when it is missing or older than the manifests.
+node_modules/.package-lock.json: package.json package-lock.json
 	npm ci --no-audit --no-fund
-	touch $@
 
-deps: node_modules/.installed
+deps: node_modules/.package-lock.json
 
 build: deps
 	npm run build
