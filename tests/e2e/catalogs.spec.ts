@@ -220,8 +220,7 @@ test.describe('paging', () => {
     await expect(page.locator('#myModalLoading')).toBeVisible();
     await cerrarCargando(page);
 
-    const ida = [7, 8, 9, 10, 11];
-    for (const i of ida) await mover(page, ADOPCION, 'Siguiente', i);
+    for (const i of [7, 8, 9, 10, 11]) await mover(page, ADOPCION, 'Siguiente', i);
     for (const i of [10, 9, 8, 7, 6]) await mover(page, ADOPCION, 'Anterior', i);
     await mover(page, ADOPCION, 'Siguiente', 7);
     await expect(items(page, ADOPCION)).toHaveCount(12);
@@ -241,6 +240,33 @@ test.describe('paging', () => {
     expect(paginas(pedidos)).toEqual(['1', '2']);
     await avanzar(page, ADOPCION, 17, 18);
     await expect.poll(() => paginas(pedidos)).toEqual(['1', '2', '3']);
+  });
+
+  test('a swipe on the photo moves one item either way and opens no zoom viewer', async ({ page }) => {
+    await arrancar(page);
+    await entrarYEsperar(page, ADOPCION);
+    const cdp = await page.context().newCDPSession(page);
+    const caja = await carrusel(page, ADOPCION).boundingBox();
+    if (!caja) throw new Error('el carrusel no tiene caja');
+    const y = Math.round(caja.y + caja.height / 2);
+    const deslizar = async (desde: number, hasta: number): Promise<void> => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: desde, y }] });
+      for (let paso = 1; paso <= 8; paso += 1) {
+        await page.waitForTimeout(16);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: Math.round(desde + ((hasta - desde) * paso) / 8), y }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const izquierda = Math.round(caja.x + caja.width * 0.2);
+    const derecha = Math.round(caja.x + caja.width * 0.8);
+    await deslizar(derecha, izquierda);
+    await expect(contador(page, ADOPCION)).toHaveText(`2 de ${ADOPCION.total}`);
+    await deslizar(derecha, izquierda);
+    await expect(contador(page, ADOPCION)).toHaveText(`3 de ${ADOPCION.total}`);
+    await deslizar(izquierda, derecha);
+    await expect(contador(page, ADOPCION)).toHaveText(`2 de ${ADOPCION.total}`);
+    await expect(page.locator('#myModalZoom')).toBeHidden();
+    await expect(page.locator(`#${ADOPCION.panel}`)).toContainText('Especie:');
   });
 
   test('a page shorter than the total promised ends the list at its last item and asks no more', async ({ page }) => {
