@@ -163,7 +163,7 @@ try {
 
   console.log(`Catálogo de ${TOTAL} animales, latencia ${LATENCIA_MS} ms, ${VISITADOS} animales visitados (índices 0 a ${ultimo}) en ${(duracion / 1000).toFixed(1)} s`);
   console.log(
-    `Fotos pedidas: ${cuentas.fotos.length} (${fotosDistintas} distintas; ${fotosArranque} en el arranque, ${fotosPrimeraPagina} al mostrarse la primera página); ` +
+    `Fotos pedidas: ${cuentas.fotos.length} (${fotosDistintas} distintas; ${fotosArranque} en el arranque, ${fotosPrimeraPagina} en total al mostrarse la primera página tras entrar); ` +
       `meta <= ${metaFotos}: ${fotosOk ? 'cumplida' : 'NO cumplida'}`,
   );
   console.log(`Páginas pedidas: ${cuentas.paginas.length} [${cuentas.paginas.join(', ')}]; alcanzadas ${paginasAlcanzadas}: ${paginasOk ? 'exactas' : 'NO exactas'}`);
