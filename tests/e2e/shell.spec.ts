@@ -56,6 +56,22 @@ async function animacion(page: Page): Promise<void> {
   await page.clock.runFor(400);
 }
 
+/**
+ * The Events section with a details panel of the day list open, set up as the day list leaves
+ * the screen when an event entry is tapped: its panel shown, btnRegresar3 in place of btnRegresar2.
+ */
+async function conDetalleAbierto(page: Page): Promise<void> {
+  await porMenu(page, 'menuSeccionEventos');
+  await page.evaluate(() => {
+    const panel = document.createElement('div');
+    panel.className = 'detalleEvento';
+    panel.textContent = 'Jornada de vacunación';
+    document.getElementById('listaEventosDia')?.append(panel);
+    document.getElementById('btnRegresar2')?.setAttribute('hidden', '');
+    document.getElementById('btnRegresar3')?.removeAttribute('hidden');
+  });
+}
+
 test.describe('the screen at start-up', () => {
   test('Home with its contact lines, the header controls and no other section', async ({ page }) => {
     // Left unanswered, the parameter request leaves the build's contact texts in place.
@@ -136,6 +152,12 @@ test.describe('sections and navigation', () => {
     await animacion(page);
     expect(await mosaicoActivo(page)).toBe('CarouSeccionAdopcion');
     await expect(carrusel.locator('.swiper-pagination-bullet')).toHaveCount(6);
+    // A page dot takes a tap anywhere in its 44 px touch area.
+    const punto = await carrusel.locator('.swiper-pagination-bullet').nth(3).boundingBox();
+    if (!punto) throw new Error('sin punto');
+    await page.touchscreen.tap(punto.x + punto.width / 2 + 18, punto.y + punto.height / 2 - 18);
+    await animacion(page);
+    expect(await mosaicoActivo(page)).toBe('CarouSeccionTestimonios');
   });
 
   test('entering the shown section again runs its entry again: filters back to "Todos", microchip kept, list reloaded', async ({ page }) => {
@@ -218,6 +240,7 @@ test.describe('sections and navigation', () => {
     const caminos: ReadonlyArray<[string, (page: Page) => Promise<void>]> = [
       ['Home', async () => undefined],
       ['Events', (page) => porMenu(page, 'menuSeccionEventos')],
+      ['Events with a details panel open', conDetalleAbierto],
       ['Lost report', async (page) => {
         await porMenu(page, 'menuSeccionPerdido');
         await page.locator('#btnAbrirPerdido').click();
@@ -240,6 +263,7 @@ test.describe('sections and navigation', () => {
         await page.getByRole('button', { name: 'Inicio' }).click();
         await enHome(page);
         await expect(page.locator('#div_menu')).toBeHidden();
+        for (const panel of await page.locator('.detalleEvento').all()) await expect(panel).toBeHidden();
       });
     }
   });
@@ -321,6 +345,20 @@ test.describe('the hardware back button', () => {
       expect(await pantalla(page)).toEqual(fila.despues);
     });
   }
+
+  test('btnRegresar3 (a details panel open) to the month calendar; the next press to Home', async ({ page }) => {
+    await abrirApp(page);
+    await listo(page);
+    await conDetalleAbierto(page);
+    await botonAtras(page);
+    expect(await pantalla(page)).toEqual({ secciones: ['div_seccionesEventos'], pie: ['btnRegresar2'] });
+    await expect(page.locator('.detalleEvento')).toBeHidden();
+    // The help buttons stay as the section left them.
+    await expect(page.locator('#btnAyudas')).toHaveCSS('visibility', 'hidden');
+    await expect(page.locator('#div_seccionesEventos .btnAyudas2')).toBeVisible();
+    await botonAtras(page);
+    await enHome(page);
+  });
 
   test('the browser\'s Back counts as the hardware button too', async ({ page }) => {
     await abrirApp(page);
@@ -448,6 +486,9 @@ test.describe('help series', () => {
     await listo(page);
     await porMenu(page, 'menuSeccionAdopcion');
     await expect(page.locator('#myModalAyudas')).toBeVisible();
+    // The catalog's loading, 10 ms later, comes up under the help and leaves it the focus.
+    await page.clock.runFor(50);
+    await expect(page.locator('#myModalAyudas').getByRole('button', { name: 'Cerrar' })).toBeFocused();
     expect(await paginas(page)).toEqual(['img/ayudas/Adoptame_1.png', 'img/ayudas/Adoptame_2.png']);
     const { anterior, siguiente } = flechas(page);
     await expect(anterior).toBeHidden();
@@ -468,22 +509,46 @@ test.describe('help series', () => {
     await expect(page.locator('#myModalAyudas')).toBeHidden();
   });
 
-  test('the stored array after a sequence of first visits', async ({ page }) => {
+  test('the stored array after a sequence of visits, and the series each one opens', async ({ page }) => {
     await abrirApp(page, { ayudasOpened: null });
     const guardado = () => page.evaluate(() => localStorage.getItem('ayudasOpened'));
+    const ayudas = page.locator('#myModalAyudas');
+    await expect(ayudas).toBeVisible();
     await expect.poll(guardado).toBe('[1]');
-    const pasos: ReadonlyArray<[string, string]> = [
-      ['menuSeccionEventos', '[1,null,1]'],
-      ['menuSeccionContacto', '[1,null,1,null,null,null,null,null,1]'],
-      ['menuSeccionEventos', '[1,null,1,null,null,null,null,null,1]'],
-      ['menuSeccionTestimonios', '[1,null,1,null,null,1,null,null,1]'],
+    await ayudas.getByRole('button', { name: 'Cerrar' }).click();
+    await listo(page);
+    // Menu entry, stored text after it, first help page it opens (null: none).
+    const pasos: ReadonlyArray<[string, string, string | null]> = [
+      ['menuSeccionEventos', '[1,null,1]', 'Eventos_.png'],
+      ['menuSeccionContacto', '[1,null,1,null,null,null,null,null,1]', 'Contactanos_1.png'],
+      ['menuSeccionEventos', '[1,null,1,null,null,null,null,null,1]', null],
+      ['menuSeccionTestimonios', '[1,null,1,null,null,1,null,null,1]', 'Testimonio_1.png'],
+      ['menuSeccionContacto', '[1,null,1,null,null,1,null,null,1]', null],
     ];
-    for (const [menu, esperado] of pasos) {
-      await page.locator('#myModalAyudas .modal-cerrar').click({ timeout: 1000 }).catch(() => undefined);
-      await esperarSinCargando(page).catch(() => page.locator('#myModalLoading .modal-cerrar').click());
+    for (const [menu, esperado, primera] of pasos) {
       await porMenu(page, menu);
+      await page.clock.runFor(50);
+      if (primera) {
+        await expect(ayudas).toBeVisible();
+        await expect(page.locator('#div_ayudas .swiper-slide-active img')).toHaveAttribute('src', `img/ayudas/${primera}`);
+        await ayudas.getByRole('button', { name: 'Cerrar' }).click();
+      } else {
+        await expect(ayudas).toBeHidden();
+      }
       await expect.poll(guardado).toBe(esperado);
+      await listo(page);
     }
+    // A forced opening from a help button stores its flag again, changing nothing.
+    await page.getByRole('button', { name: 'Inicio' }).click();
+    await page.locator('#btnAyudas').click();
+    await expect(ayudas).toBeVisible();
+    await expect.poll(guardado).toBe('[1,null,1,null,null,1,null,null,1]');
+    // The flags outlive the run.
+    await page.reload();
+    await listo(page);
+    await porMenu(page, 'menuSeccionTestimonios');
+    await page.clock.runFor(50);
+    await expect(ayudas).toBeHidden();
   });
 
   for (const guardado of ['esto no es json', '{"0":1}', '"[1]"']) {
@@ -504,6 +569,7 @@ test.describe('help series', () => {
       ['Home', async () => undefined, '#btnAyudas', ['Home.png']],
       ['Adoption', (page) => porMenu(page, 'menuSeccionAdopcion'), '#div_seccionesAdopcion .btnAyudas2', ['Adoptame_1.png', 'Adoptame_2.png']],
       ['Events', (page) => porMenu(page, 'menuSeccionEventos'), '#div_seccionesEventos .btnAyudas2', ['Eventos_.png', 'Eventos_2.png']],
+      ['Events with a details panel open', conDetalleAbierto, '#div_seccionesEventos .btnAyudas2', ['Eventos_.png', 'Eventos_2.png']],
       ['Lost list', (page) => porMenu(page, 'menuSeccionPerdido'), '#div_seccionesPerdidoLista .btnAyudas2', ['Me_Perdi_1.png', 'Me_Perdi_2.png', 'Me_Perdi_Formulario1.png', 'Me_Perdi_Formulario2.png']],
       ['Lost report', async (page) => {
         await porMenu(page, 'menuSeccionPerdido');
@@ -533,4 +599,151 @@ test.describe('help series', () => {
       });
     }
   });
+});
+
+test.describe('accessibility', () => {
+  test('icon-only buttons have Spanish names', async ({ page }) => {
+    await abrirApp(page, { ayudasOpened: '[1]' });
+    await listo(page);
+    for (const nombre of ['Menú', 'Ayuda', 'Inicio']) await expect(page.locator('#div_header').getByRole('button', { name: nombre, exact: true })).toBeVisible();
+    for (const nombre of ['Anterior', 'Siguiente']) await expect(page.locator('#seccionesInicio').getByRole('button', { name: nombre, exact: true })).toBeVisible();
+    await porMenu(page, 'menuSeccionAdopcion');
+    const ayudas = page.locator('#myModalAyudas');
+    await expect(ayudas.getByRole('button', { name: 'Cerrar', exact: true })).toBeVisible();
+    await expect(ayudas.getByRole('button', { name: 'Siguiente', exact: true })).toBeVisible();
+    await ayudas.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page.locator('#div_seccionesAdopcion').getByRole('button', { name: 'Ayuda', exact: true })).toBeVisible();
+    // No button anywhere in the screen, shown or not, is left without a name.
+    const sinNombre = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('button, [role="button"]'))
+        .filter((b) => !(b.getAttribute('aria-label') ?? '').trim() && !(b.textContent ?? '').trim())
+        .map((b) => b.id || b.className),
+    );
+    expect(sinNombre).toEqual([]);
+  });
+
+  test('the menu panel by keyboard: focus moves in, and back to the menu button when an entry closes it', async ({ page }) => {
+    await abrirApp(page);
+    await listo(page);
+    await page.locator('#btnMenu').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#menuSeccionAdopcion')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.locator('#menuSeccionEventos')).toBeFocused();
+    await page.keyboard.press('Enter');
+    expect((await pantalla(page)).secciones).toEqual(['div_seccionesEventos']);
+    await expect(page.locator('#div_menu')).toBeHidden();
+    await expect(page.locator('#btnMenu')).toBeFocused();
+  });
+
+  test('the help overlay takes the focus and gives it back, by its "×" and by the back button', async ({ page }) => {
+    await abrirApp(page);
+    await listo(page);
+    await porMenu(page, 'menuSeccionContacto');
+    const boton = page.locator('#div_seccionesContacto .btnAyudas2');
+    const cerrar = page.locator('#myModalAyudas').getByRole('button', { name: 'Cerrar' });
+    for (const cerrarCon of ['Enter', 'Escape'] as const) {
+      await boton.focus();
+      await page.keyboard.press('Enter');
+      await expect(cerrar).toBeFocused();
+      await page.keyboard.press(cerrarCon);
+      await expect(page.locator('#myModalAyudas')).toBeHidden();
+      await expect(boton).toBeFocused();
+    }
+    expect((await pantalla(page)).secciones).toEqual(['div_seccionesContacto']);
+  });
+
+  test('the loading overlay announces a busy screen, takes the focus and gives it back', async ({ page }) => {
+    await abrirApp(page);
+    await listo(page);
+    await expect(page.locator('#div_content')).toHaveAttribute('aria-busy', 'false');
+    await porMenu(page, 'menuSeccionPerdido');
+    await listo(page);
+    await page.locator('#div_seccionesPerdidoLista').getByRole('button', { name: 'Filtrar' }).click();
+    let responder: () => void = () => undefined;
+    await page.route('**/numPerdidoListados.hyg', (route) => {
+      responder = () => void route.continue();
+    });
+    const buscar = page.locator('#btnFiltrarPerdidoLista');
+    await buscar.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
+    await expect(page.locator('#div_content')).toHaveAttribute('aria-busy', 'true');
+    await expect(page.locator('#myModalLoading').getByRole('button', { name: 'Cerrar' })).toBeFocused();
+    responder();
+    await listo(page);
+    await expect(page.locator('#div_content')).toHaveAttribute('aria-busy', 'false');
+    await expect(buscar).toBeFocused();
+  });
+
+  test('every control shown on every screen is a touch target of at least 44 px', async ({ page }) => {
+    await abrirApp(page, { ayudasOpened: '[1]' });
+    await listo(page);
+    /** Shown controls smaller than 44 px either way; a radio or checkbox is measured by its label. */
+    const pequenos = (): Promise<string[]> =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('button, [role="button"], summary, select, input, textarea, a[href]'))
+          .map((control) => {
+            const marcable = control instanceof HTMLInputElement && (control.type === 'radio' || control.type === 'checkbox');
+            const objetivo = marcable ? (control.closest('label') ?? control.parentElement ?? control) : control;
+            const caja = objetivo.getBoundingClientRect();
+            return { nombre: control.id || control.getAttribute('aria-label') || control.textContent?.trim() || control.className, caja };
+          })
+          .filter(({ caja }) => caja.width > 0 && caja.height > 0 && (caja.width < 44 || caja.height < 44))
+          .map(({ nombre, caja }) => `${nombre} ${Math.round(caja.width)}x${Math.round(caja.height)}`),
+      );
+    const encontrados: Record<string, string[]> = {};
+    const mirar = async (pantallaNombre: string): Promise<void> => {
+      const lista = await pequenos();
+      if (lista.length > 0) encontrados[pantallaNombre] = lista;
+    };
+    await mirar('Home');
+    await page.getByRole('button', { name: 'Menú' }).click();
+    await mirar('menu panel');
+    await page.getByRole('button', { name: 'Menú' }).click();
+    await page.locator('#btnAyudas').click();
+    await mirar('help overlay');
+    await page.locator('#myModalAyudas .modal-cerrar').click();
+    for (const seccion of SECCIONES_CON_ENTRADA) {
+      await porMenu(page, seccion.menu);
+      await page.clock.runFor(50);
+      await mirar(`${seccion.nombre} under its help`);
+      await page.locator('#myModalAyudas .modal-cerrar').click();
+      await listo(page);
+      const filtrar = page.locator(`#${seccion.id}`).getByRole('button', { name: 'Filtrar' });
+      if (await filtrar.isVisible()) await filtrar.click();
+      await mirar(seccion.nombre);
+    }
+    await porMenu(page, 'menuSeccionPerdido');
+    await listo(page);
+    await page.locator('#btnAbrirPerdido').click();
+    await mirar('Lost report');
+    await porMenu(page, 'menuSeccionTestimonios');
+    await listo(page);
+    await page.locator('#btnAbrirTestimonio').click();
+    if (await dialogoArriba(page).isVisible()) await responderDialogo(page, 'Aceptar');
+    await mirar('Testimony form');
+    await page.route('**/numCandidatos.hyg', () => undefined);
+    await porMenu(page, 'menuSeccionAdopcion');
+    await page.clock.runFor(50);
+    await expect(page.locator('#myModalLoading')).toBeVisible();
+    await mirar('loading overlay');
+    expect(encontrados).toEqual({});
+  });
+
+  for (const [movimiento, duracion, giro] of [['reduce', '0s', 'none'], ['no-preference', '0.3s', 'girar']] as const) {
+    test(`prefers-reduced-motion: ${movimiento}: a carousel moves in ${duracion}, spinner animation ${giro}`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion: movimiento });
+      await abrirApp(page);
+      await expect(page.locator('#myModalLoading .cargando')).toHaveCSS('animation-name', giro);
+      await listo(page);
+      // The move's duration, read as it starts.
+      const enMovimiento = await page.locator('#seccionesInicio').evaluate((carrusel) => {
+        carrusel.querySelector<HTMLElement>(':scope > .swiper-button-next')?.click();
+        const wrapper = carrusel.querySelector(':scope > .swiper-wrapper');
+        return wrapper ? getComputedStyle(wrapper).transitionDuration : '';
+      });
+      expect(enMovimiento).toBe(duracion);
+    });
+  }
 });
