@@ -298,6 +298,22 @@ test.describe('the menu panel', () => {
     await enHome(page);
   });
 
+  test('an overlay\'s "×" takes its tap: the panel under the overlay stays open', async ({ page }) => {
+    await abrirApp(page);
+    await listo(page);
+    await page.route('**/numPerdidoListados.hyg', () => undefined);
+    // Time stands while the menu is opened again, so the entry's listing starts with the panel open.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await porMenu(page, 'menuSeccionPerdido');
+    await page.getByRole('button', { name: 'Menú' }).click();
+    await expect(page.locator('#div_menu')).toBeVisible();
+    await page.clock.runFor(50);
+    await expect(page.locator('#myModalLoading')).toBeVisible();
+    await page.locator('#myModalLoading').getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page.locator('#myModalLoading')).toBeHidden();
+    await expect(page.locator('#div_menu')).toBeVisible();
+  });
+
   test('"Salir" asks first: "Cancelar" keeps the panel open, "Aceptar" closes the app', async ({ page }) => {
     await abrirApp(page);
     await listo(page);
