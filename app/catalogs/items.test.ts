@@ -82,7 +82,7 @@ describe('adoption photo list and token', () => {
     ['fotos null', { fotos: null, imagen: 'x.jpg' }, [`${urlRoot}x.jpg`]],
     ['fotos empty', { fotos: [], imagen: 'x.jpg' }, [`${urlRoot}x.jpg`]],
     ['fotos one empty entry', { fotos: [''], imagen: 'x.jpg' }, [`${urlRoot}x.jpg`]],
-    ['empty entries skipped', { fotos: ['', 'b.jpg', null], imagen: 'x.jpg' }, [`${urlRoot}b.jpg`]],
+    ['empty entries among others show the fallback photo', { fotos: ['', 'b.jpg', null], imagen: 'x.jpg' }, [FOTO_RESPALDO, `${urlRoot}b.jpg`, FOTO_RESPALDO]],
     ['nothing at all', { fotos: [''], imagen: '' }, [FOTO_RESPALDO]],
     ['imagen null', { fotos: null, imagen: null }, [FOTO_RESPALDO]],
     ['fotos not an array', { fotos: 'a.jpg', imagen: null }, [FOTO_RESPALDO]],

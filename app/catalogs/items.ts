@@ -49,13 +49,15 @@ export interface CamposTestimonio {
 }
 
 /**
- * All photos of an adoption animal: each non-empty entry of `fotos` behind the service root,
- * or, when there is none, the main photo alone (the fallback photo when that is missing too).
+ * All photos of an adoption animal: each entry of `fotos` behind the service root (an empty one
+ * shows the fallback photo), or, when there is none, the main photo alone (the fallback photo
+ * when that is missing too). A lone empty entry counts as no photos.
  */
 export function listaFotosAdopcion(elemento: unknown): string[] {
   const { fotos, imagen } = comoObjeto<AnimalAdopcion>(elemento);
-  const direcciones = Array.isArray(fotos) ? fotos.map(texto).filter((foto) => foto !== '') : [];
-  return direcciones.length > 0 ? direcciones.map(urlFoto) : [urlFoto(texto(imagen))];
+  const direcciones = Array.isArray(fotos) ? fotos.map(texto) : [];
+  const ninguna = direcciones.length === 0 || (direcciones.length === 1 && direcciones[0] === '');
+  return ninguna ? [urlFoto(texto(imagen))] : direcciones.map(urlFoto);
 }
 
 export function camposAdopcion(elemento: unknown): CamposAdopcion {

@@ -133,7 +133,8 @@ export function applyZoom(marco: HTMLElement): void {
 export function abrirZoom(img: HTMLImageElement): void {
   fijarDisposicionZoom();
   vaciarCarrusel();
-  const marco = crearMarco(img.src, img.alt || 'Foto ampliada');
+  // The address as the tapped image holds it: a photo that fell back opens as that fallback.
+  const marco = crearMarco(img.getAttribute('src') ?? img.src, img.alt || 'Foto ampliada');
   agregarMarco(marco);
   mostrarZoom();
   applyZoom(marco);

@@ -45,6 +45,8 @@ export function opcionesSwiper(contenedor: HTMLElement, opciones: OpcionesCarrus
     pagination: opciones.puntos
       ? { el: contenedor.querySelector<HTMLElement>(':scope > .swiper-pagination'), clickable: true }
       : false,
+    // A carousel of one item still shows its one page dot.
+    watchOverflow: !opciones.puntos,
     // Carousels inside hidden sections measure themselves again when their section shows.
     observer: true,
     observeParents: true,

@@ -141,6 +141,7 @@ test.describe('opening the zoom viewer', () => {
     await lista.locator('.swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
     await expect(overlay(page)).toBeVisible();
     await expect(page.locator('#div_zoom .imgZoom')).toHaveCount(1);
+    await expect(page.locator('#div_zoom .imgZoom img')).toHaveAttribute('src', FOTO_RESPALDO);
     await expectFotoRespaldoCargada(page, page.locator('#div_zoom .imgZoom img'));
   });
 
@@ -182,12 +183,13 @@ test.describe('opening the zoom viewer', () => {
   test('a testimony photo opens alone, with one dot', async ({ page }) => {
     await entrar(page, 'Testimonios');
     const lista = catalogo(page, 'seccionesTestimoniosDetalle');
-    const src = await lista.locator('.swiper-slide-active img.foto').evaluate((img) => (img as HTMLImageElement).src);
+    const src = await lista.locator('.swiper-slide-active img.foto').getAttribute('src');
     await lista.locator('.swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
     await expect(overlay(page)).toBeVisible();
     await expect(page.locator('#div_zoom .imgZoom')).toHaveCount(1);
-    await expect(page.locator('#div_zoom .imgZoom img')).toHaveJSProperty('src', src);
+    await expect(page.locator('#div_zoom .imgZoom img')).toHaveAttribute('src', src ?? '');
     await expect(page.locator('#div_zoom .swiper-pagination-bullet')).toHaveCount(1);
+    await expect(page.locator('#div_zoom .swiper-pagination-bullet')).toBeVisible();
   });
 
   test('the location picture of the contact section opens alone, and takes the focus back on closing', async ({ page }) => {
