@@ -248,9 +248,10 @@ function reducir(archivo: string): void {
   try {
     execFileSync('pngquant', ['--force', '--skip-if-larger', '--strip', '--quality', '55-85', '--speed', '1', '--output', archivo, '--', archivo]);
   } catch (error) {
-    const codigo = (error as { code?: string; status?: number });
-    // 98/99: the palette version would be larger or worse than allowed; the full page stays.
-    if (codigo.code !== 'ENOENT' && codigo.status !== 98 && codigo.status !== 99) throw error;
+    // No pngquant (ENOENT), or 98/99: the palette version would be larger or worse than allowed.
+    // Either way the full page stays.
+    const fallo = error as { code?: string; status?: number };
+    if (fallo.code !== 'ENOENT' && fallo.status !== 98 && fallo.status !== 99) throw error;
   }
 }
 
