@@ -87,7 +87,7 @@ const PAGINAS: readonly PaginaAyuda[] = [
     archivo: 'Eventos_.png',
     leyenda: 'Los días con actividades llevan franjas de color. Toca un día para ver sus actividades.',
     preparar: (page) => entrar(page, 'menuSeccionEventos'),
-    marcas: ['#calendarioCaja'],
+    marcas: ['#seccionesEventos'],
   },
   {
     archivo: 'Eventos_2.png',
