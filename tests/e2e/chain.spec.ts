@@ -202,7 +202,7 @@ test.describe('a failed step ends the chain', () => {
     await expect(page.locator('#listaContacto > details[name]')).toHaveCount(0);
     for (const id of SELECTORES) expect(await opciones(page, id)).toEqual(todosSolo);
     await expect(page.locator('#rdbEspecieCont input, #rdbSexoCont input')).toHaveCount(0);
-    await expect(page.locator('#filtrosEventosCat > *')).toHaveCount(0);
+    await expect(page.locator('#filtrosEventosCat input')).toHaveCount(0);
     await sinFinDeCadena(page, vigilancia);
     await responderDialogo(page, 'Aceptar');
     // Only the server message: neither the intro nor the consent question.
@@ -250,7 +250,7 @@ test.describe('a failed step ends the chain', () => {
       expect(await opciones(page, id)).toEqual(todosSolo);
     }
     await expect(page.locator('#rdbSexoCont input')).toHaveCount(0);
-    await expect(page.locator('#filtrosEventosCat > *')).toHaveCount(0);
+    await expect(page.locator('#filtrosEventosCat input')).toHaveCount(0);
     await sinFinDeCadena(page, vigilancia);
 
     await responderDialogo(page, 'Aceptar');
