@@ -79,14 +79,13 @@ export const webDialogs: Dialogs = {
       button.type = 'button';
       button.className = 'dialogo-boton';
       button.textContent = label;
-      button.addEventListener('click', (event) => {
-        event.stopPropagation();
-        entry.close(index);
-      });
+      button.addEventListener('click', () => entry.close(index));
       row.append(button);
     });
 
     box.append(heading, text, row);
+    // The dialog is modal: no tap on it, its backdrop included, reaches the screen under it.
+    element.addEventListener('click', (event) => event.stopPropagation());
     element.append(box);
     if (stack.length === 0) document.addEventListener('keydown', onKeyDown, true);
     stack.push(entry);

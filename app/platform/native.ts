@@ -7,7 +7,8 @@ import { nativeHttp } from './http.native';
 import type { Platform, Tracker } from './types';
 
 // Without a group the plugin would prefix every key; the app's keys are stored as named.
-void Preferences.configure({ group: 'NativeStorage' });
+// Every storage call waits for this, so none reaches the plugin before its group is set.
+const preferencias = Preferences.configure({ group: 'NativeStorage' }).then(() => Preferences);
 
 let propertyId = '';
 
@@ -39,9 +40,9 @@ export const nativePlatform: Platform = {
     },
   },
   storage: {
-    get: async (key) => (await Preferences.get({ key })).value,
-    set: (key, value) => Preferences.set({ key, value }),
-    remove: (key) => Preferences.remove({ key }),
+    get: async (key) => (await (await preferencias).get({ key })).value,
+    set: async (key, value) => (await preferencias).set({ key, value }),
+    remove: async (key) => (await preferencias).remove({ key }),
   },
   tracker,
   app: {

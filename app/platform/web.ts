@@ -59,10 +59,12 @@ let backHandler: (() => void) | null = null;
 const app: AppLifecycle = {
   onBackButton(handler) {
     backHandler = handler;
-    // Escape (when no dialog takes it) and the browser's Back both count as the hardware button.
+    // Escape (when no dialog takes it), the browser's Back and a web view's "backbutton" event
+    // all count as the hardware button.
     document.addEventListener('keydown', (event) => {
       if (event.key === 'Escape' && !dialogOpen()) backHandler?.();
     });
+    document.addEventListener('backbutton', () => backHandler?.());
     window.history.pushState({ velmora: true }, '');
     window.addEventListener('popstate', () => {
       window.history.pushState({ velmora: true }, '');

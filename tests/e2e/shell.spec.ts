@@ -66,7 +66,7 @@ async function conDetalleAbierto(page: Page): Promise<void> {
     const panel = document.createElement('div');
     panel.className = 'detalleEvento';
     panel.textContent = 'Jornada de vacunación';
-    document.getElementById('listaEventosDia')?.append(panel);
+    document.getElementById('listaEventos')?.append(panel);
     document.getElementById('btnRegresar2')?.setAttribute('hidden', '');
     document.getElementById('btnRegresar3')?.removeAttribute('hidden');
   });
@@ -319,6 +319,9 @@ test.describe('the menu panel', () => {
     await listo(page);
     await porMenu(page, 'menuSeccionSalir');
     await expect(dialogoArriba(page)).toContainText(MSG_SALIR);
+    // A tap on the dialog's backdrop is no tap elsewhere: the panel stays open under it.
+    await page.mouse.click(200, 30);
+    await expect(dialogoArriba(page)).toBeVisible();
     await responderDialogo(page, 'Cancelar');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(page.locator('#div_menu')).toBeVisible();
@@ -376,11 +379,15 @@ test.describe('the hardware back button', () => {
     await enHome(page);
   });
 
-  test('the browser\'s Back counts as the hardware button too', async ({ page }) => {
+  test('the browser\'s Back and a web view\'s back event count as the hardware button too', async ({ page }) => {
     await abrirApp(page);
     await listo(page);
     await porMenu(page, 'menuSeccionContacto');
     await botonAtras(page, 'historial');
+    await enHome(page);
+    await porMenu(page, 'menuSeccionContacto');
+    // A web view's own back event.
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await enHome(page);
   });
 
