@@ -29,6 +29,17 @@ describe('web dialogs', () => {
     expect(text?.querySelector('b')).toBeNull();
   });
 
+  test.each([' ', ''])('a blank title (%j) keeps its line but the message names the dialog, read once', (titulo) => {
+    webDialogs.show(titulo, '¿Acepta?', ['Aceptar', 'Cancelar']);
+    const [dialog] = dialogos();
+    const nombre = document.getElementById(dialog!.getAttribute('aria-labelledby')!);
+    expect(nombre?.textContent).toBe('¿Acepta?');
+    expect(dialog!.hasAttribute('aria-describedby')).toBe(false);
+    const heading = dialog!.querySelector('h2');
+    expect(heading?.textContent).toBe(titulo);
+    expect(heading?.getAttribute('aria-hidden')).toBe('true');
+  });
+
   test('reports the index of the button pressed and removes only that dialog', () => {
     const first = vi.fn();
     const second = vi.fn();

@@ -42,8 +42,14 @@ export const webDialogs: Dialogs = {
     element.className = 'dialogo';
     element.setAttribute('role', 'alertdialog');
     element.setAttribute('aria-modal', 'true');
-    element.setAttribute('aria-labelledby', `${id}-titulo`);
-    element.setAttribute('aria-describedby', `${id}-mensaje`);
+    // A blank title still keeps its line on the screen, but names nothing: the message names the dialog.
+    const sinTitulo = title.trim() === '';
+    if (sinTitulo) {
+      element.setAttribute('aria-labelledby', `${id}-mensaje`);
+    } else {
+      element.setAttribute('aria-labelledby', `${id}-titulo`);
+      element.setAttribute('aria-describedby', `${id}-mensaje`);
+    }
 
     const box = document.createElement('div');
     box.className = 'dialogo-caja';
@@ -51,6 +57,7 @@ export const webDialogs: Dialogs = {
     heading.id = `${id}-titulo`;
     heading.className = 'dialogo-titulo';
     heading.textContent = title;
+    if (sinTitulo) heading.setAttribute('aria-hidden', 'true');
     const text = document.createElement('p');
     text.id = `${id}-mensaje`;
     text.className = 'dialogo-mensaje';
