@@ -22,3 +22,61 @@ export function cerrarOverlay(overlay: HTMLElement): void {
     previo.focus();
   }
 }
+
+const ENFOCABLES = 'button, [href], input, select, textarea, summary, [tabindex]:not([tabindex="-1"])';
+
+/** Stacking height of a layer: the z-index of its outermost ancestor (or itself) that sets one. */
+function altura(capa: HTMLElement): number {
+  let z = 0;
+  for (let e: HTMLElement | null = capa; e && e !== document.body; e = e.parentElement) {
+    const propio = Number.parseInt(getComputedStyle(e).zIndex, 10);
+    if (!Number.isNaN(propio)) z = propio;
+  }
+  return z;
+}
+
+/** The modal dialog or overlay shown on top; of two at one height, the later in the page. */
+function capaSuperior(): HTMLElement | null {
+  let arriba: HTMLElement | null = null;
+  let alturaArriba = -Infinity;
+  for (const capa of document.querySelectorAll<HTMLElement>('[aria-modal="true"]')) {
+    if (!visible(capa) || capa.getClientRects().length === 0) continue;
+    const z = altura(capa);
+    if (z >= alturaArriba) {
+      arriba = capa;
+      alturaArriba = z;
+    }
+  }
+  return arriba;
+}
+
+function alTabular(event: KeyboardEvent): void {
+  if (event.key !== 'Tab') return;
+  const capa = capaSuperior();
+  if (!capa) return;
+  const enfocables = Array.from(capa.querySelectorAll<HTMLElement>(ENFOCABLES)).filter(
+    (e) => !e.matches(':disabled') && e.getClientRects().length > 0,
+  );
+  const primero = enfocables[0];
+  const ultimo = enfocables[enfocables.length - 1];
+  const activo = document.activeElement;
+  if (!primero || !ultimo) {
+    event.preventDefault();
+    return;
+  }
+  if (!capa.contains(activo)) {
+    event.preventDefault();
+    (event.shiftKey ? ultimo : primero).focus();
+  } else if (event.shiftKey && activo === primero) {
+    event.preventDefault();
+    ultimo.focus();
+  } else if (!event.shiftKey && activo === ultimo) {
+    event.preventDefault();
+    primero.focus();
+  }
+}
+
+/** Tab and Shift+Tab go round the controls of the dialog or overlay on top, never behind it. */
+export function contenerFoco(): void {
+  document.addEventListener('keydown', alTabular);
+}
