@@ -25,6 +25,7 @@ import { validateInternet } from './shell/connectivity';
 import { abrirAyudas, crearCarruselAyudas, enlazarBotonesAyuda } from './shell/help';
 import { mostrarCargando } from './shell/loading';
 import { enlazarMenu, enlazarSalir } from './shell/menu';
+import { contenerFoco } from './shell/overlays';
 import { crearCarruselInicio, enlazarFormularios, enlazarRegresos, enlazarSecciones, llenarContacto, registrarReinicio } from './shell/sections';
 
 // ---- Phase 1: the main screen has been built ----
@@ -35,6 +36,9 @@ import { crearCarruselInicio, enlazarFormularios, enlazarRegresos, enlazarSeccio
 // Step 3: the screen as built shows Home under the loading overlay; the contact lines start
 // with the build's default texts until the parameter set replaces them.
 llenarContacto(defaultContact);
+
+// Tab and Shift+Tab keep to the dialog or overlay on top, from the first message on.
+contenerFoco();
 
 // ---- Phase 2: the phone's services are ready ----
 async function fase2(): Promise<void> {
