@@ -115,6 +115,11 @@ interface Pantalla {
   llegar: (page: Page) => Promise<void>;
   /** Controls of the screen whose non-text contrast is measured too. */
   mediciones?: readonly Medicion[];
+  /**
+   * For a dialog or overlay: the layer, the control that has the focus when it opens, and the
+   * controls the focus goes to at each Tab, then at each Shift+Tab from there.
+   */
+  ronda?: { capa: string; inicial: string; tab: readonly string[]; shiftTab: readonly string[] };
 }
 
 const PANTALLAS: readonly Pantalla[] = [
@@ -183,6 +188,8 @@ const PANTALLAS: readonly Pantalla[] = [
       { selector: '#myModalAyudas .modal-cerrar', medida: 'foco' },
       { selector: '#div_ayudas > .swiper-button-next', medida: 'flecha' },
     ],
+    // The first of two pages: no back arrow.
+    ronda: { capa: '#myModalAyudas', inicial: 'Cerrar', tab: ['Siguiente', 'Cerrar', 'Siguiente'], shiftTab: ['Cerrar', 'Siguiente'] },
   },
   {
     nombre: 'zoom overlay',
@@ -192,12 +199,14 @@ const PANTALLAS: readonly Pantalla[] = [
       await expect(page.locator('#myModalZoom')).toBeVisible();
       await expect(page.locator('#imgZoom0 img')).toHaveJSProperty('complete', true);
     },
+    ronda: { capa: '#myModalZoom', inicial: 'Cerrar', tab: ['Cerrar', 'Cerrar'], shiftTab: ['Cerrar'] },
   },
   {
     nombre: 'consent question at first start',
     opciones: { msgTratamientoDatos: null },
     llegar: (page) => expect(dialogoArriba(page)).toBeVisible(),
     mediciones: [{ selector: '.dialogo-boton', medida: 'foco' }],
+    ronda: { capa: '.dialogo', inicial: 'Aceptar', tab: ['Cancelar', 'Aceptar', 'Cancelar'], shiftTab: ['Aceptar', 'Cancelar'] },
   },
   {
     nombre: 'menu panel',
@@ -215,15 +224,30 @@ const PANTALLAS: readonly Pantalla[] = [
       await page.locator('#menuSeccionAdopcion').click();
       await expect(page.locator('#myModalLoading')).toBeVisible();
     },
+    ronda: { capa: '#myModalLoading', inicial: 'Cerrar', tab: ['Cerrar'], shiftTab: ['Cerrar'] },
   },
 ];
+
+async function abrirEn(page: Page, pantalla: Pantalla): Promise<void> {
+  await abrirApp(page, pantalla.opciones);
+  // The consent question comes up over the start-up's loading overlay.
+  if (pantalla.opciones?.msgTratamientoDatos !== null) await esperarSinCargando(page);
+  await pantalla.llegar(page);
+}
+
+/** The control with the focus, by its name, or "fuera" when it lies outside the layer. */
+async function focoEn(page: Page, capa: string): Promise<string> {
+  return page.evaluate((selector) => {
+    const activo = document.activeElement;
+    if (!activo || !document.querySelector(selector)?.contains(activo)) return `fuera (${activo?.id || activo?.tagName})`;
+    return activo.getAttribute('aria-label') ?? activo.textContent?.trim() ?? '';
+  }, capa);
+}
 
 test.describe('WCAG 2 A/AA on every screen', () => {
   for (const pantalla of PANTALLAS) {
     test(pantalla.nombre, async ({ page }) => {
-      await abrirApp(page, pantalla.opciones);
-      if (pantalla.opciones?.msgTratamientoDatos !== null) await esperarSinCargando(page);
-      await pantalla.llegar(page);
+      await abrirEn(page, pantalla);
       const { violations } = await new AxeBuilder({ page })
         .options({
           runOnly: { type: 'tag', values: REGLAS_WCAG },
@@ -233,6 +257,23 @@ test.describe('WCAG 2 A/AA on every screen', () => {
       const halladas = violations.map((v) => ({ regla: v.id, nodos: v.nodes.map((n) => `${n.target.join(' ')} — ${n.failureSummary ?? ''}`) }));
       expect(halladas).toEqual([]);
       expect(await contrastesBajos(page, pantalla.mediciones ?? [])).toEqual([]);
+    });
+  }
+});
+
+test.describe('the keyboard goes round the dialog or overlay on top, never behind it', () => {
+  for (const pantalla of PANTALLAS) {
+    const ronda = pantalla.ronda;
+    if (!ronda) continue;
+    test(pantalla.nombre, async ({ page }) => {
+      await abrirEn(page, pantalla);
+      expect(await focoEn(page, ronda.capa)).toBe(ronda.inicial);
+      const visitados: string[] = [];
+      for (const tecla of [...ronda.tab.map(() => 'Tab'), ...ronda.shiftTab.map(() => 'Shift+Tab')]) {
+        await page.keyboard.press(tecla);
+        visitados.push(await focoEn(page, ronda.capa));
+      }
+      expect(visitados).toEqual([...ronda.tab, ...ronda.shiftTab]);
     });
   }
 });
