@@ -83,7 +83,8 @@ test.describe('web dialogs', () => {
     await page.getByRole('button', { name: 'Menú' }).click();
     await page.getByRole('button', { name: 'Salir' }).click();
     const pregunta = dialogoArriba(page);
-    await expect(pregunta).toHaveAccessibleName(' ');
+    // Its title is blank: the question itself names it.
+    await expect(pregunta).toHaveAccessibleName(SALIR);
     await expect(pregunta).toContainText(SALIR);
     await expect(pregunta.getByRole('button')).toHaveText(['Aceptar', 'Cancelar']);
     // The dialog lies above everything: its buttons take the tap.
