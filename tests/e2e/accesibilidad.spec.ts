@@ -1,8 +1,8 @@
 // Every screen a person reaches, checked by the axe engine against the WCAG 2 A and AA rules
 // (2.0, 2.1 and 2.2). Names, focus, touch targets and reduced motion have their own tests in
 // shell.spec.ts; this file catches what those do not look at: contrast, roles, labels, ARIA use,
-// and the contrast of what is not text (focus ring, field borders, page dots, carousel arrows),
-// which the engine does not measure.
+// the contrast of what is not text (focus ring, field borders, page dots, carousel arrows), which
+// the engine does not measure, and that Tab never leaves a dialog or overlay for the screen behind.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { abrirApp, dialogoArriba, esperarSinCargando, responderDialogo, type OpcionesApp } from './helpers';
