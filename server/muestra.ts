@@ -1,75 +1,40 @@
 // Sample data of the stand-in service. Demo and fixture share these records; only the date the
 // events hang from (today or the fixture's fixed day) and the intro notice differ.
 
+import type * as Servicio from '../app/service/types';
+
 export type Modo = 'demo' | 'fixture';
 
-export interface EntradaReferencia {
+/** The records as the service sends them, narrowed to the forms the stand-in's own data takes. */
+export interface EntradaReferencia extends Servicio.EntradaReferencia {
   id: string;
-  nombre: string;
 }
 
-/** Adoption animal as the service sends it. */
-export interface AnimalAdopcion {
+export interface AnimalAdopcion extends Servicio.AnimalAdopcion {
   idAnimal: number;
-  numChip: string;
-  nombre: string | null;
-  especie: string;
-  sexo: string;
-  raza: string;
-  edad: number;
-  tamano: string | null;
-  imagen: string | null;
-  fotos: string[] | null;
 }
 
 /** Lost animal as stored: the photo is a path under the service root, made absolute per request. */
-export interface AnimalPerdido {
+export interface AnimalPerdido extends Servicio.AnimalPerdido {
   idAnimal: number;
-  especie: string;
-  sexo: string;
   lugar: string;
-  descripcion: string;
-  imagen: string | null;
 }
 
-export interface Testimonio {
-  nombre: string;
-  especie: string;
-  sexo: string;
-  raza: string;
+export interface Testimonio extends Servicio.Testimonio {
   edad: number;
-  testimonio: string;
-  imagen: string | null;
 }
 
-/** [id, name, colour]: the service sends categories as arrays, not objects. */
 export type CategoriaEvento = [number, string, string];
 
-export interface Evento {
-  title: string;
-  start: string;
-  end: string;
-  backgroundColor: string;
+export interface Evento extends Servicio.Evento {
   idTipo: string;
-  tipo: string;
-  lugar: string;
-  descripcion: string;
-  imagen: string;
 }
 
-export interface Pregunta {
-  id: string;
-  nombre: string;
-}
+export type Pregunta = Servicio.Pregunta;
 
-export interface Tip {
-  tipo: string;
-  titulo: string;
-  tip: string;
+export interface Tip extends Servicio.Tip {
   id_especie: string;
   id_edad: string;
-  especie: string;
-  edad: string;
 }
 
 /** Reference ids kept beside each record so the filters can compare ids, not display texts. */
