@@ -42,31 +42,24 @@ export function decode64(token: string): string {
   return salida;
 }
 
-// Addresses may hold any character; their UTF-8 bytes are what the token carries, so none is lost.
-function utf8ComoBytes(texto: string): string {
-  let bytes = '';
-  for (const byte of new TextEncoder().encode(texto)) bytes += String.fromCharCode(byte);
-  return bytes;
-}
-
-/** Bytes that are no UTF-8 come from a token of one character per byte, and are read that way. */
-function bytesComoUtf8(bytes: string): string {
-  try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(bytes, (caracter) => caracter.charCodeAt(0)));
-  } catch {
-    return bytes;
-  }
-}
-
+/**
+ * Base64 of the JSON array, one byte per character. A character beyond one byte (code 256 and up)
+ * is written as its JSON escape, which reads back as the same character, so every address
+ * comes back whole.
+ */
 export function crearTokenFotos(direcciones: readonly string[]): string {
-  return encode64(utf8ComoBytes(JSON.stringify(direcciones)));
+  return encode64(JSON.stringify(direcciones).replace(/[\u0100-\uffff]/g, escapeJson));
+}
+
+function escapeJson(caracter: string): string {
+  return `\\u${caracter.charCodeAt(0).toString(16).padStart(4, '0')}`;
 }
 
 /** The addresses a token carries; a token that holds no JSON array of texts gives none. */
 export function leerTokenFotos(token: string): string[] {
   let valor: unknown;
   try {
-    valor = JSON.parse(bytesComoUtf8(decode64(token)));
+    valor = JSON.parse(decode64(token));
   } catch {
     return [];
   }
