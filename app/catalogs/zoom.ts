@@ -19,7 +19,9 @@ let gestores: HammerManager[] = [];
 
 /** Creates the zoom carousel at start-up: page dots, no arrows, no wrap-around. */
 export function crearCarruselZoom(): void {
-  carruselZoom = crearCarrusel(porId('div_zoom'), { flechas: false, puntos: true, vuelta: false });
+  const area = porId('div_zoom');
+  carruselZoom = crearCarrusel(area, { flechas: false, puntos: true, vuelta: false });
+  for (const tipo of ['touchstart', 'touchend', 'touchcancel'] as const) area.addEventListener(tipo, contarDedos, { passive: true });
 }
 
 function carrusel(): Swiper {
@@ -39,6 +41,7 @@ function fijarDisposicionZoom(): void {
 function vaciarCarrusel(): void {
   gestores.forEach((gestor) => gestor.destroy());
   gestores = [];
+  fotoAlSoltar = null;
   carrusel().removeAllSlides();
 }
 
@@ -70,19 +73,44 @@ function fijarArrastre(c: Swiper, activo: boolean): void {
   c.allowTouchMove = activo;
   // Locking the moves as well keeps a swipe that began before the photo was enlarged from
   // turning the page when the fingers lift; unlocked, a carousel of one photo stays still.
+  fijarPaso(c, activo);
+}
+
+function fijarPaso(c: Swiper, activo: boolean): void {
   c.allowSlideNext = activo && !c.isLocked;
   c.allowSlidePrev = activo && !c.isLocked;
+}
+
+// Fingers now on the zoom area. Dragging comes back during a gesture (a pinch down to 1×), but
+// the fingers of that gesture must not turn the page: the photo noted then stays until they lift.
+let dedos = 0;
+let fotoAlSoltar: number | null = null;
+
+function contarDedos(evento: TouchEvent): void {
+  dedos = evento.touches.length;
+  if (dedos > 0 || fotoAlSoltar === null) return;
+  const c = carrusel();
+  fijarPaso(c, c.allowTouchMove);
+  c.slideTo(fotoAlSoltar, 0);
+  fotoAlSoltar = null;
 }
 
 /** Dragging and page dots go together; the photo shown stays the same. */
 function cambiarArrastre(activo: boolean): void {
   const c = carrusel();
   const mostrada = c.activeIndex;
-  if (!activo) c.slideTo(mostrada, 0);
-  fijarArrastre(c, activo);
-  if (activo && !puntosVisibles(c)) c.pagination.enable();
-  if (!activo && puntosVisibles(c)) c.pagination.disable();
-  if (activo) c.slideTo(mostrada, 0);
+  if (activo) {
+    c.allowTouchMove = true;
+    if (dedos > 0) fotoAlSoltar = mostrada;
+    else fijarPaso(c, true);
+    if (!puntosVisibles(c)) c.pagination.enable();
+  } else {
+    fotoAlSoltar = null;
+    c.slideTo(mostrada, 0);
+    fijarArrastre(c, false);
+    if (puntosVisibles(c)) c.pagination.disable();
+  }
+  c.slideTo(mostrada, 0);
 }
 
 function mostrarZoom(): void {

@@ -27,9 +27,15 @@ async function arrastrar(page: Page, cdp: CDPSession, desde: Punto, hasta: Punto
   await toques(cdp, 'touchEnd', []);
 }
 
-/** Two fingers on a horizontal line through the centre, moving from one distance apart to another. */
-async function pellizcar(page: Page, cdp: CDPSession, centro: Punto, desde: number, hasta: number, pasos = 10): Promise<void> {
-  const dedos = (d: number): Punto[] => [{ x: centro.x - d / 2, y: centro.y }, { x: centro.x + d / 2, y: centro.y }];
+/**
+ * Two fingers on a horizontal line through the centre, moving from one distance apart to another;
+ * `derechaPrimero` lists the right-hand finger first.
+ */
+async function pellizcar(page: Page, cdp: CDPSession, centro: Punto, desde: number, hasta: number, pasos = 10, derechaPrimero = false): Promise<void> {
+  const dedos = (d: number): Punto[] => {
+    const par = [{ x: centro.x - d / 2, y: centro.y }, { x: centro.x + d / 2, y: centro.y }];
+    return derechaPrimero ? par.reverse() : par;
+  };
   await toques(cdp, 'touchStart', dedos(desde));
   for (let i = 1; i <= pasos; i += 1) {
     await page.waitForTimeout(16);
@@ -89,6 +95,13 @@ async function irA(page: Page, id: string, posicion: number): Promise<void> {
 async function expectFotoRespaldoCargada(page: Page, foto: Locator): Promise<void> {
   await expect(foto).toHaveJSProperty('src', new URL(FOTO_RESPALDO, page.url()).href);
   await expect.poll(() => foto.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+}
+
+/** The carousel rests on the photo at `indice`: its page is the active one and fills the viewer. */
+async function expectFotoMostrada(page: Page, indice: number): Promise<void> {
+  const pagina = page.locator('#div_zoom .swiper-slide').nth(indice);
+  await expect(pagina).toHaveClass(/swiper-slide-active/);
+  await expect(pagina).toBeInViewport({ ratio: 0.99 });
 }
 
 /** Opens the adoption animal at position 1 (three photos) in the zoom viewer. */
@@ -317,29 +330,36 @@ test.describe('gestures', () => {
     expect((await transformacion(marco)).x).toBeCloseTo(Math.ceil(ancho / 2) - 30, -1);
   });
 
-  test('a pinch enlarges and locks the carousel; pinching back below 1× frees it on the same photo', async ({ page }) => {
-    await abrirTresFotos(page);
-    const cdp = await tactil(page);
-    const marco = page.locator('#imgZoom0');
-    const centro = await centroDe(marco);
-    await pellizcar(page, cdp, centro, 60, 180);
-    const grande = await transformacion(marco);
-    expect(grande.escala).toBeGreaterThan(2);
-    await expect(puntos(page)).toBeHidden();
-    await expect(page.locator('#imgZoom0')).toBeInViewport();
+  for (const [foto, derechaPrimero] of [[0, false], [0, true], [1, false], [1, true]] as const) {
+    test(`a pinch enlarges and locks the carousel; pinching back below 1× frees it on the same photo (photo ${foto + 1}, ${derechaPrimero ? 'right' : 'left'} finger first)`, async ({ page }) => {
+      await abrirTresFotos(page);
+      const cdp = await tactil(page);
+      if (foto > 0) {
+        const primero = await centroDe(page.locator('#imgZoom0'));
+        await arrastrar(page, cdp, { x: primero.x + 120, y: primero.y }, { x: primero.x - 120, y: primero.y });
+      }
+      const marco = page.locator(`#imgZoom${foto}`);
+      await expectFotoMostrada(page, foto);
+      const centro = await centroDe(marco);
+      await pellizcar(page, cdp, centro, 60, 180, 10, derechaPrimero);
+      const grande = await transformacion(marco);
+      expect(grande.escala).toBeGreaterThan(2);
+      await expect(puntos(page)).toBeHidden();
 
-    await arrastrar(page, cdp, { x: centro.x + 100, y: centro.y }, { x: centro.x - 100, y: centro.y });
-    await page.waitForTimeout(500);
-    await expect(page.locator('#imgZoom1')).not.toBeInViewport();
+      await arrastrar(page, cdp, { x: centro.x + 100, y: centro.y }, { x: centro.x - 100, y: centro.y });
+      await page.waitForTimeout(500);
+      await expectFotoMostrada(page, foto);
 
-    await pellizcar(page, cdp, centro, 240, 20);
-    const pequena = await transformacion(marco);
-    expect(pequena.escala).toBeCloseTo(0.999, 3);
-    await expect(puntos(page)).toBeVisible();
-    await expect(page.locator('#imgZoom0')).toBeInViewport();
-    await arrastrar(page, cdp, { x: centro.x + 120, y: centro.y }, { x: centro.x - 120, y: centro.y });
-    await expect(page.locator('#imgZoom1')).toBeInViewport();
-  });
+      await pellizcar(page, cdp, centro, 240, 20, 10, derechaPrimero);
+      const pequena = await transformacion(marco);
+      expect(pequena.escala).toBeCloseTo(0.999, 3);
+      await expect(puntos(page)).toBeVisible();
+      await page.waitForTimeout(500);
+      await expectFotoMostrada(page, foto);
+      await arrastrar(page, cdp, { x: centro.x + 120, y: centro.y }, { x: centro.x - 120, y: centro.y });
+      await expectFotoMostrada(page, foto + 1);
+    });
+  }
 
   test('a pinch stops at 4×, and the next double tap returns to 1×', async ({ page }) => {
     await abrirTresFotos(page);
