@@ -101,16 +101,20 @@ function cambiarArrastre(activo: boolean): void {
   const mostrada = c.activeIndex;
   if (activo) {
     c.allowTouchMove = true;
-    if (dedos > 0) fotoAlSoltar = mostrada;
-    else fijarPaso(c, true);
     if (!puntosVisibles(c)) c.pagination.enable();
+    if (dedos > 0) {
+      fotoAlSoltar = mostrada;
+    } else {
+      fijarPaso(c, true);
+      c.slideTo(mostrada, 0);
+    }
   } else {
+    // Settled first: a locked carousel refuses to move, back to this photo included.
     fotoAlSoltar = null;
     c.slideTo(mostrada, 0);
     fijarArrastre(c, false);
     if (puntosVisibles(c)) c.pagination.disable();
   }
-  c.slideTo(mostrada, 0);
 }
 
 function mostrarZoom(): void {
