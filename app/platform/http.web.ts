@@ -3,7 +3,7 @@ import type { FormFields, Http, HttpOptions, HttpReply } from './types';
 
 async function send(url: string, init: RequestInit, options: HttpOptions | undefined): Promise<HttpReply> {
   const signal = options?.timeoutMs === undefined ? undefined : AbortSignal.timeout(options.timeoutMs);
-  const response = await fetch(url, { ...init, signal, credentials: 'omit', cache: 'no-store' });
+  const response = await fetch(url, { ...init, signal, credentials: 'omit' });
   return { status: response.status, contentType: mediaType(response.headers.get('content-type')), body: await response.text() };
 }
 
@@ -16,6 +16,7 @@ export const webHttp: Http = {
     );
   },
   get(url: string, options?: HttpOptions) {
-    return send(url, { method: 'GET' }, options);
+    // The reachability probe must ask the service itself, never a stored copy of its answer.
+    return send(url, { method: 'GET', cache: 'no-store' }, options);
   },
 };

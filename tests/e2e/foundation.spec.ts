@@ -56,6 +56,23 @@ test.describe('entry page', () => {
   });
 });
 
+test.describe('service requests', () => {
+  test('carry the form content type and nothing of the app\'s own: no cookie, no cache or auth headers', async ({ page, context, baseURL }) => {
+    await context.addCookies([{ name: 'sesion', value: 'x', url: baseURL! }]);
+    const cabeceras: Array<Record<string, string>> = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('.hyg')) void r.allHeaders().then((h) => cabeceras.push(h));
+    });
+    await abrirApp(page);
+    await arranqueTerminado(page);
+    await expect.poll(() => cabeceras.length).toBeGreaterThanOrEqual(12);
+    for (const h of cabeceras) {
+      expect(h['content-type']).toBe('application/x-www-form-urlencoded;charset=UTF-8');
+      for (const nombre of ['cookie', 'authorization', 'cache-control', 'pragma']) expect(h[nombre]).toBeUndefined();
+    }
+  });
+});
+
 test.describe('web dialogs', () => {
   test('failures pile up their messages; Escape closes only the top one', async ({ page }) => {
     await page.route(servicio('numCandidatos.hyg'), (route) => route.fulfill({ status: 500, body: 'fallo' }));
