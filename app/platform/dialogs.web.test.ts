@@ -18,14 +18,14 @@ afterEach(() => {
 });
 
 describe('web dialogs', () => {
-  test('an accessible alert dialog: title and message name and describe it, text kept as given', () => {
-    webDialogs.show('Velmora', 'línea uno\r\nlínea dos <b>no es marcado</b>', ['Aceptar']);
+  test('an accessible alert dialog: title and message name and describe it, text kept as given with one line feed a line break', () => {
+    webDialogs.show('Velmora', 'línea uno\r\nlínea dos <b>no es marcado</b>\rtres', ['Aceptar']);
     const [dialog] = dialogos();
     expect(dialog?.getAttribute('aria-modal')).toBe('true');
     const title = document.getElementById(dialog!.getAttribute('aria-labelledby')!);
     const text = document.getElementById(dialog!.getAttribute('aria-describedby')!);
     expect(title?.textContent).toBe('Velmora');
-    expect(text?.textContent).toBe('línea uno\r\nlínea dos <b>no es marcado</b>');
+    expect(text?.textContent).toBe('línea uno\nlínea dos <b>no es marcado</b>\ntres');
     expect(text?.querySelector('b')).toBeNull();
   });
 

@@ -11,6 +11,7 @@ interface OpenDialog {
 
 const stack: OpenDialog[] = [];
 let counter = 0;
+let shut = false;
 
 function layer(): HTMLElement {
   let host = document.getElementById('dialogos');
@@ -35,8 +36,16 @@ export function dialogOpen(): boolean {
   return stack.length > 0;
 }
 
+/** The app has closed: the dialogs on the screen go without an answer, and no other opens. */
+export function shutDialogs(): void {
+  shut = true;
+  stack.splice(0).forEach((open) => open.element.remove());
+  document.removeEventListener('keydown', onKeyDown, true);
+}
+
 export const webDialogs: Dialogs = {
   show(title, message, buttons, onClose) {
+    if (shut) return;
     const id = `dialogo${++counter}`;
     const element = document.createElement('div');
     element.className = 'dialogo';
@@ -61,7 +70,8 @@ export const webDialogs: Dialogs = {
     const text = document.createElement('p');
     text.id = `${id}-mensaje`;
     text.className = 'dialogo-mensaje';
-    text.textContent = message;
+    // Shown with pre-wrap, where only a line feed breaks the line: CR LF and a lone CR become one.
+    text.textContent = message.replace(/\r\n?/g, '\n');
     const row = document.createElement('div');
     row.className = 'dialogo-botones';
 

@@ -1,4 +1,4 @@
-import { dialogOpen, webDialogs } from './dialogs.web';
+import { dialogOpen, shutDialogs, webDialogs } from './dialogs.web';
 import { webHttp } from './http.web';
 import type { AppLifecycle, Network, PhotoPicker, Platform, Storage, Tracker } from './types';
 
@@ -73,6 +73,7 @@ const app: AppLifecycle = {
   },
   exit() {
     backHandler = null;
+    shutDialogs();
     document.body.replaceChildren();
     document.body.dataset.cerrada = 'true';
     window.close();

@@ -324,15 +324,26 @@ test.describe('replies that carry the chain on', () => {
   });
 });
 
+/** The lines a dialog's message shows on the screen, as the browser lays them out. */
+function lineasDelMensaje(page: Page): Promise<{ lineas: string[]; alturas: number }> {
+  return dialogoArriba(page).locator('.dialogo-mensaje').evaluate((el) => {
+    const rango = document.createRange();
+    rango.selectNodeContents(el);
+    const alturas = new Set([...rango.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+    return { lineas: (el as HTMLElement).innerText.split('\n'), alturas };
+  });
+}
+
 test.describe('intro message', () => {
-  for (const [caso, valor, mostrado] of [
-    ['absent', undefined, false],
-    ['null', null, false],
-    ['the empty text', '', false],
-    ['blanks alone', '   ', true],
-    ['a text with a line-break tag', 'Hoy cerramos <br> temprano', true],
+  for (const [caso, valor, lineas] of [
+    ['absent', undefined, null],
+    ['null', null, null],
+    ['the empty text', '', null],
+    ['blanks alone', '   ', ['   ']],
+    ['a text with a line-break tag', 'Hoy cerramos <br> temprano', ['Hoy cerramos', 'temprano']],
+    ['lines ended by CR LF, a lone CR and a lone LF', 'Uno\r\ndos\rtres\nfin', ['Uno', 'dos', 'tres', 'fin']],
   ] as const) {
-    test(`msgIntro ${caso}: ${mostrado ? 'shown' : 'not shown'}`, async ({ page }) => {
+    test(`msgIntro ${caso}: ${lineas ? 'shown' : 'not shown'}`, async ({ page }) => {
       await cambiarParametros(page, (p) => {
         if (valor === undefined) delete p.msgIntro;
         else p.msgIntro = valor;
@@ -340,13 +351,14 @@ test.describe('intro message', () => {
       const vigilancia = vigilarPeticiones(page);
       await abrirApp(page);
       await esperarFinDeCadena(page, vigilancia);
-      if (!mostrado) {
+      if (!lineas) {
         await expect(page.getByRole('alertdialog')).toHaveCount(0);
         return;
       }
       await expect(page.getByRole('alertdialog')).toHaveCount(1);
-      const texto = await dialogoArriba(page).locator('.dialogo-mensaje').textContent();
-      expect(texto).toBe(valor === '   ' ? '   ' : 'Hoy cerramos\r\ntemprano');
+      const mostradas = await lineasDelMensaje(page);
+      expect(mostradas.lineas).toEqual(lineas);
+      if (valor !== '   ') expect(mostradas.alturas).toBe(lineas.length);
       await responderDialogo(page, 'Aceptar');
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
     });
@@ -392,6 +404,29 @@ test.describe('consent question', () => {
       await expect(dialogoArriba(page)).toContainText(aviso);
     });
   }
+
+  test('a refusal closes the app for good: a request that fails afterwards shows nothing', async ({ page }) => {
+    let soltar = () => {};
+    const suelta = new Promise<void>((resolve) => (soltar = resolve));
+    await page.route('**/consultarRazas.hyg', async (route: Route) => {
+      await suelta;
+      await route.fulfill({ status: 500, body: '' });
+    });
+    const pedida = page.waitForRequest('**/consultarRazas.hyg');
+    await abrirApp(page, { msgTratamientoDatos: null });
+    await expect(dialogoArriba(page)).toContainText(aviso);
+    await pedida;
+    await responderDialogo(page, 'Cancelar');
+    await expect(page.locator('body')).toHaveAttribute('data-cerrada', 'true');
+
+    const fallida = page.waitForEvent('requestfinished', (r) => r.url().endsWith('consultarRazas.hyg'));
+    soltar();
+    await fallida;
+    // The failure's reachability probe and its message would come within this time.
+    await page.waitForTimeout(1000);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.locator('body')).toHaveText('');
+  });
 
   test('a stored key of any value means no question', async ({ page }) => {
     const vigilancia = vigilarPeticiones(page);
