@@ -209,7 +209,7 @@ describe('intro message', () => {
     const m = await cargar();
     m.aplicarParametros(msgIntro === undefined ? {} : { msgIntro }, { ahora: AHORA });
     await vi.waitFor(() => undefined);
-    expect(dialogos()).toEqual(shown ? [msgIntro!.replace('<br>', '\r\n')] : []);
+    expect(dialogos()).toEqual(shown ? [msgIntro!.replace('<br>', '\n')] : []);
   });
 });
 

@@ -61,7 +61,7 @@ describe('message dialog', () => {
   test('blank title, converted text, single "Aceptar" that only closes it', () => {
     mostrarMensaje('Gracias <br> por escribir');
     expect(dialogos()).toHaveLength(1);
-    expect(visto(arriba())).toEqual({ titulo: ' ', mensaje: 'Gracias\r\npor escribir', botones: ['Aceptar'] });
+    expect(visto(arriba())).toEqual({ titulo: ' ', mensaje: 'Gracias\npor escribir', botones: ['Aceptar'] });
     pulsar(arriba(), 'Aceptar');
     expect(dialogos()).toHaveLength(0);
   });
@@ -83,7 +83,7 @@ describe('confirmation dialog', () => {
   test('blank title, "Aceptar" then "Cancelar", no answer before it closes', () => {
     const onAnswer = vi.fn();
     mostrarConfirmacion('¿Enviar<br>el reporte?', onAnswer);
-    expect(visto(arriba())).toEqual({ titulo: ' ', mensaje: '¿Enviar\r\nel reporte?', botones: ['Aceptar', 'Cancelar'] });
+    expect(visto(arriba())).toEqual({ titulo: ' ', mensaje: '¿Enviar\nel reporte?', botones: ['Aceptar', 'Cancelar'] });
     expect(onAnswer).not.toHaveBeenCalled();
   });
 
