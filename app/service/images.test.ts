@@ -25,6 +25,6 @@ describe('image addresses', () => {
     expect(urlImagenParametro('logos/adopcion.png', 1_773_673_200_123)).toBe(`${urlRoot}logos/adopcion.png?t=1773673200123`);
     expect(urlImagenParametro('a.png', 1)).not.toBe(urlImagenParametro('a.png', 2));
     expect(urlImagenParametro('a.png')).toMatch(/\?t=\d{13}$/);
-    expect(urlImagenParametro(null, 5)).toBe(FOTO_RESPALDO);
+    expect(urlImagenParametro('', 5)).toBe(`${urlRoot}?t=5`);
   });
 });

@@ -19,7 +19,10 @@ export function urlFotoPerdido(valor: ValorFoto): string {
   return falta(valor) ? FOTO_RESPALDO : valor;
 }
 
-/** Pictures named by the parameter set; the time stamp keeps the phone from showing an older copy. */
-export function urlImagenParametro(valor: ValorFoto, ahora: number = Date.now()): string {
-  return falta(valor) ? FOTO_RESPALDO : `${urlRoot}${valor}?t=${ahora}`;
+/**
+ * Pictures named by the parameter set, always at the service: they are no photos of an animal, so
+ * an empty name gets no fallback photo. The time stamp keeps the phone from showing an older copy.
+ */
+export function urlImagenParametro(valor: string, ahora: number = Date.now()): string {
+  return `${urlRoot}${valor}?t=${ahora}`;
 }

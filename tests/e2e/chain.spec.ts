@@ -302,6 +302,17 @@ test.describe('replies that carry the chain on', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
+  test('an empty tile picture is asked of the service like any other, and failing leaves the bare frame', async ({ page }) => {
+    await cambiarParametros(page, (p) => (p.LogoEventos = ''));
+    const vigilancia = vigilarPeticiones(page);
+    await abrirApp(page);
+    await esperarFinDeCadena(page, vigilancia);
+    const foto = page.locator('#CarouSeccionEventos .seccionImg img');
+    await expect(foto).toHaveAttribute('src', /\/servicios\/velmoraMovil\/\?t=\d+$/);
+    await expect(foto).toBeHidden();
+    await expect(page.locator('#CarouSeccionAdopcion .seccionImg img')).toHaveAttribute('src', /adopcion\.svg\?t=\d+$/);
+  });
+
   test('a parameter set lacking keys: their controls stay as they were, the rest fills, the chain goes on', async ({ page }) => {
     let email = '';
     await cambiarParametros(page, (p) => {
