@@ -346,13 +346,17 @@ test.describe('paging', () => {
 });
 
 test.describe('filters', () => {
-  test('"Buscar" sends the filters as they stand: "Todos" as -1, the age group as bounds, the microchip trimmed', async ({ page }) => {
+  test('"Buscar" sends the filters as they stand: "Todos" as -1, the age group as bounds, the microchip trimmed; each field named by its label', async ({ page }) => {
     await arrancar(page);
     await entrarYEsperar(page, ADOPCION);
     await desplegarFiltros(page, ADOPCION);
-    await page.locator('#cmbSexo').selectOption(FIXTURE.sexos.Hembra);
-    await page.locator('#cmbEdad').selectOption({ label: '10+ Años' });
-    await page.locator('#txtMicroChipAdop').fill('  985112000100045\t');
+    // Each field is found by its row's label, as a screen reader names it.
+    const panel = page.locator('#filtrosAdopcion');
+    await panel.getByLabel('Sexo', { exact: true }).selectOption(FIXTURE.sexos.Hembra);
+    await panel.getByLabel('Edad', { exact: true }).selectOption({ label: '10+ Años' });
+    await panel.getByLabel('Nro. microchip', { exact: true }).fill('  985112000100045\t');
+    await expect(panel.getByLabel('Especie', { exact: true })).toHaveValue('-1');
+    await expect(panel.getByLabel('Tamaño', { exact: true })).toHaveValue('-1');
     const conteos = vigilar(page, ADOPCION.num);
     const pedidos = vigilar(page, ADOPCION.pagina);
     await page.locator('#btnFiltrar').click();
