@@ -26,7 +26,7 @@ const tracker: Tracker = {
 export const nativePlatform: Platform = {
   dialogs: nativeDialogs,
   network: {
-    hasConnection: async () => (await CapNetwork.getStatus()).connectionType !== 'none',
+    connectionType: async () => (await CapNetwork.getStatus()).connectionType,
   },
   photos: {
     async pickPhoto() {

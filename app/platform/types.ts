@@ -4,13 +4,18 @@
 export const DIALOG_DISMISSED = -1;
 
 export interface Dialogs {
-  /** Shows a dialog and returns at once; onClose receives the index of the button pressed. */
+  /**
+   * Shows a dialog and returns at once; onClose receives the index of the button pressed.
+   * One or two buttons: the phone's own dialogs have no room for a third.
+   */
   show(title: string, message: string, buttons: readonly string[], onClose?: (button: number) => void): void;
 }
 
+/** The device's network connection as it reports it; 'none' when it has none of any kind. */
+export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
+
 export interface Network {
-  /** False when the device reports no network connection of any kind. */
-  hasConnection(): Promise<boolean>;
+  connectionType(): Promise<ConnectionType>;
 }
 
 export interface PhotoPicker {

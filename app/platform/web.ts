@@ -3,7 +3,8 @@ import { webHttp } from './http.web';
 import type { AppLifecycle, Network, PhotoPicker, Platform, Storage, Tracker } from './types';
 
 const network: Network = {
-  hasConnection: () => Promise.resolve(navigator.onLine),
+  // A browser tells only whether it is on line, not how.
+  connectionType: () => Promise.resolve(navigator.onLine ? 'unknown' : 'none'),
 };
 
 // Keys are stored exactly as the app names them, without any prefix.

@@ -15,7 +15,7 @@ const timedOut: Probe = () => Promise.reject(new DOMException('signal timed out'
 const unreachable: Probe = () => Promise.reject(new TypeError('Failed to fetch'));
 
 function preparar(red: boolean, probe: Probe) {
-  vi.spyOn(platform().network, 'hasConnection').mockResolvedValue(red);
+  vi.spyOn(platform().network, 'connectionType').mockResolvedValue(red ? 'wifi' : 'none');
   return vi.spyOn(platform().http, 'get').mockImplementation(probe);
 }
 

@@ -12,7 +12,7 @@ export const LIMITE_SONDEO_MS = 10_000;
 
 async function servidorAlcanzable(): Promise<boolean> {
   // A device that cannot tell its connection state is given the benefit of the doubt: the probe decides.
-  const conectado = await platform().network.hasConnection().catch(() => true);
+  const conectado = (await platform().network.connectionType().catch(() => 'unknown')) !== 'none';
   if (!conectado) return false;
   try {
     const reply = await platform().http.get(urlRoot_, { timeoutMs: LIMITE_SONDEO_MS });
