@@ -14,18 +14,32 @@ function timeouts(options: HttpOptions | undefined) {
   return options?.timeoutMs === undefined ? {} : { connectTimeout: options.timeoutMs, readTimeout: options.timeoutMs };
 }
 
+/**
+ * The native limits apply to connecting and to each read apart; a reply that keeps trickling in
+ * could outlast them, so the whole request also races one timer of the same length.
+ */
+function conLimite(peticion: Promise<HttpResponse>, options: HttpOptions | undefined): Promise<HttpReply> {
+  const limite = options?.timeoutMs;
+  if (limite === undefined) return peticion.then(toReply);
+  let reloj: ReturnType<typeof setTimeout> | undefined;
+  const vencida = new Promise<never>((_, rechazar) => {
+    reloj = setTimeout(() => rechazar(new DOMException('signal timed out', 'TimeoutError')), limite);
+  });
+  return Promise.race([peticion.then(toReply), vencida]).finally(() => clearTimeout(reloj));
+}
+
 export const nativeHttp: Http = {
-  async postForm(url: string, fields: FormFields, options?: HttpOptions) {
-    const response = await CapacitorHttp.post({
+  postForm(url: string, fields: FormFields, options?: HttpOptions) {
+    const peticion = CapacitorHttp.post({
       url,
       headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
       data: encodeForm(fields),
       responseType: 'text',
       ...timeouts(options),
     });
-    return toReply(response);
+    return conLimite(peticion, options);
   },
-  async get(url: string, options?: HttpOptions) {
-    return toReply(await CapacitorHttp.get({ url, responseType: 'text', ...timeouts(options) }));
+  get(url: string, options?: HttpOptions) {
+    return conLimite(CapacitorHttp.get({ url, responseType: 'text', ...timeouts(options) }), options);
   },
 };
