@@ -24,7 +24,7 @@ const TIPOS: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-export function tipoDeArchivo(ruta: string): string {
+function tipoDeArchivo(ruta: string): string {
   return TIPOS[extname(ruta).toLowerCase()] ?? 'application/octet-stream';
 }
 
@@ -37,7 +37,7 @@ function dentroDe(raiz: string, ruta: string): boolean {
  * The file of `staticDir` that an URL path names, or null. Traversal out of the folder, also by
  * encoded dots or a symbolic link, finds nothing; a folder stands for its index.html.
  */
-export async function resolverEstatico(staticDir: string, rutaUrl: string): Promise<string | null> {
+async function resolverEstatico(staticDir: string, rutaUrl: string): Promise<string | null> {
   let ruta: string;
   try {
     ruta = decodeURIComponent(rutaUrl);

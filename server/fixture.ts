@@ -34,7 +34,6 @@
 // whose idAnimal is empty or names no animal in the list answers 0 and is not stored. The browser
 // tests of one run share one store, so a test that needs the answer 200 should send for an
 // animal no other test sends for (or route the reply).
-import { crearMuestra, type Muestra } from './muestra';
 
 export const FIXTURE_TODAY = '2026-03-16';
 
@@ -90,7 +89,3 @@ export const FIXTURE = {
     deTresDias: { title: 'Esterilización a bajo costo', start: '2026-03-10T20:00:00', end: '2026-03-12T00:00:00' },
   },
 } as const;
-
-export function muestraFixture(): Muestra {
-  return crearMuestra('fixture', FIXTURE_TODAY);
-}

@@ -111,7 +111,7 @@ function filtrar<T>(registros: ConClaves<T>[], filtro: FiltroClaves, otra: (regi
 // wall-clock times of the centre, so only the wall-clock part of the bound counts.
 const LIMITE_RANGO = /^(\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01]))(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+\- ]\d{2}:?\d{2})?)?$/;
 
-export function relojDeLimite(valor: string, nombre: string): string {
+function relojDeLimite(valor: string, nombre: string): string {
   const partes = LIMITE_RANGO.exec(valor);
   if (!partes) throw rechazo(400, `El campo "${nombre}" debe ser una fecha ISO (AAAA-MM-DD o AAAA-MM-DDTHH:mm:ss)`);
   const [, fecha, hora = '00', minuto = '00', segundo = '00'] = partes;
@@ -119,7 +119,7 @@ export function relojDeLimite(valor: string, nombre: string): string {
 }
 
 /** Events that overlap [inicio, fin); one that ends where it starts counts at its start. */
-export function eventosEnRango(eventos: Evento[], inicio: string, fin: string): Evento[] {
+function eventosEnRango(eventos: Evento[], inicio: string, fin: string): Evento[] {
   return eventos
     .filter((e) => e.start < fin && (e.end > inicio || e.start >= inicio))
     .sort((a, b) => (a.start < b.start ? -1 : a.start > b.start ? 1 : 0));

@@ -15,8 +15,8 @@ import {
 
 // The paged catalog, written once: each instance gives its settings and exports the operations.
 
-export const IMAGEN_SIN_REGISTROS = 'img/No_Registros.png';
-export const IMAGEN_VER = 'img/Ver.svg';
+const IMAGEN_SIN_REGISTROS = 'img/No_Registros.png';
+const IMAGEN_VER = 'img/Ver.svg';
 
 /** Lets the screen update before a catalog starts loading. */
 export const ESPERA_MS = 10;

@@ -50,9 +50,9 @@ export interface ResultadoGesto {
   arrastre: boolean | null;
 }
 
-export const ESCALA_MINIMA = 0.999;
-export const ESCALA_MAXIMA = 4;
-export const MATRIZ_IDENTIDAD = 'matrix(1, 0, 0, 1, 0, 0)';
+const ESCALA_MINIMA = 0.999;
+const ESCALA_MAXIMA = 4;
+const MATRIZ_IDENTIDAD = 'matrix(1, 0, 0, 1, 0, 0)';
 
 export function estadoInicial(): EstadoGestos {
   return { posX: 0, posY: 0, scale: 1, last_scale: 1, last_posX: 0, last_posY: 0, max_pos_x: 0, max_pos_y: 0, transform: null };
@@ -75,7 +75,7 @@ function acotar(valor: number, maximo: number): number {
   return sinCeroNegativo(resultado);
 }
 
-export function escalaPellizco(lastScale: number, ratio: number): number {
+function escalaPellizco(lastScale: number, ratio: number): number {
   return Math.max(ESCALA_MINIMA, Math.min(lastScale * ratio, ESCALA_MAXIMA));
 }
 

@@ -24,7 +24,7 @@ import type {
 // No retries, no headers or credentials of our own.
 
 /** The category request holds the app; it must not hold it for good. */
-export const LIMITE_TIPO_EVENTOS_MS = 10_000;
+const LIMITE_TIPO_EVENTOS_MS = 10_000;
 
 /** Address of the calendar's event feed. */
 export const urlEventos = `${urlRoot}consultarEventos.hyg`;

@@ -11,7 +11,7 @@ import type { ClaveParametro, Parametros } from './types';
 // leaves its control as it was.
 
 /** Stored as "true" once the user has accepted the personal-data notice; only its presence counts. */
-export const CLAVE_CONSENTIMIENTO = 'msgTratamientoDatos';
+const CLAVE_CONSENTIMIENTO = 'msgTratamientoDatos';
 
 const CONTACTO: ReadonlyArray<readonly [clase: string, clave: ClaveParametro]> = [
   ['spnTelefonos', 'telefonos'],
@@ -37,7 +37,7 @@ export interface AccionesParametros {
 }
 
 /** The intro message is shown when the service sent one that is not the empty text. */
-export function hayIntro(parametros: Parametros): parametros is Parametros & { msgIntro: string } {
+function hayIntro(parametros: Parametros): parametros is Parametros & { msgIntro: string } {
   return parametros.msgIntro !== undefined && parametros.msgIntro !== '';
 }
 

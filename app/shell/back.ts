@@ -18,7 +18,7 @@ export function registrarCierreZoom(cerrar: () => void): void {
 const REGRESOS = ['btnRegresar', 'btnRegresar2', 'btnRegresar3', 'btnRegresar4', 'btnRegresar5'] as const;
 
 /** One press of the hardware back button: the first step whose condition holds, and only that one. */
-export function manejarAtras(): void {
+function manejarAtras(): void {
   if (visible(document.getElementById('myModalAyudas'))) {
     cerrarAyudas();
     return;

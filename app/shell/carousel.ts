@@ -23,11 +23,11 @@ export interface OpcionesCarrusel {
 }
 
 /** True when the user asked the system for less motion: carousels then jump without animation. */
-export function menosMovimiento(): boolean {
+function menosMovimiento(): boolean {
   return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
-export function opcionesSwiper(contenedor: HTMLElement, opciones: OpcionesCarrusel): SwiperOptions {
+function opcionesSwiper(contenedor: HTMLElement, opciones: OpcionesCarrusel): SwiperOptions {
   const alMover = opciones.alMover;
   return {
     modules: [Navigation, Pagination, Manipulation],

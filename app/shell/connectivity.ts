@@ -8,7 +8,7 @@ export const msgSinConexion = 'Esta aplicación requiere una conexión de datos 
 export const msgErrorServidor = 'Error al conectarse al servidor.';
 
 /** A probe that never answers must not hold the app for good. */
-export const LIMITE_SONDEO_MS = 10_000;
+const LIMITE_SONDEO_MS = 10_000;
 
 async function servidorAlcanzable(): Promise<boolean> {
   // A device that cannot tell its connection state is given the benefit of the doubt: the probe decides.

@@ -75,7 +75,7 @@ export function cerrarAyudas(): void {
 }
 
 /** The help row of what is on the screen now; Home when no other section shows. */
-export function indiceAyudaActual(): number {
+function indiceAyudaActual(): number {
   const muestra = (id: string): boolean => visible(document.getElementById(id));
   if (muestra('div_seccionesAdopcion')) return 1;
   if (muestra('div_seccionesEventos') || muestra('btnRegresar3')) return 2;

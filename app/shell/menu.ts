@@ -4,11 +4,11 @@ import { mostrar, ocultar, porId, visible } from './visibility';
 
 export const msgSalir = '¿Está seguro que desea salir de la aplicación?';
 
-export function menuAbierto(): boolean {
+function menuAbierto(): boolean {
   return visible(document.getElementById('div_menu'));
 }
 
-export function abrirMenu(): void {
+function abrirMenu(): void {
   mostrar(porId('div_menu'));
   porId('btnMenu').setAttribute('aria-expanded', 'true');
   porId('div_menu').querySelector<HTMLElement>('button')?.focus();

@@ -35,7 +35,7 @@ interface SeccionConEntrada {
 }
 
 /** The six sections with an entry, in the order their entries are bound. */
-export const SECCIONES: readonly SeccionConEntrada[] = [
+const SECCIONES: readonly SeccionConEntrada[] = [
   { id: 'div_seccionesAdopcion', mosaico: 0, botones: ['btnRegresar', 'btnEnviarSolicitud'], ayuda: 1, vista: 'Adopciones', tileId: 'CarouSeccionAdopcion', menuId: 'menuSeccionAdopcion' },
   { id: 'div_seccionesEventos', mosaico: 1, botones: ['btnRegresar2'], ayuda: 2, vista: 'Eventos', tileId: 'CarouSeccionEventos', menuId: 'menuSeccionEventos' },
   { id: 'div_seccionesPerdidoLista', mosaico: 2, botones: ['btnRegresar', 'btnAbrirPerdido'], ayuda: 3, vista: 'Perdidos', tileId: 'CarouSeccionPerdidoLista', menuId: 'menuSeccionPerdido' },

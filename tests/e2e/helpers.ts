@@ -7,7 +7,7 @@ import { FIXTURE_TODAY } from '../../server/fixture';
 export { FIXTURE_TODAY };
 
 /** "ayudasOpened" with all nine help series already shown. */
-export const AYUDAS_VISTAS = JSON.stringify([1, 1, 1, 1, 1, 1, 1, 1, 1]);
+const AYUDAS_VISTAS = JSON.stringify([1, 1, 1, 1, 1, 1, 1, 1, 1]);
 
 export interface OpcionesApp {
   /** Stored "ayudasOpened"; null leaves it unset (first-run help appears). Default: all nine shown. */
