@@ -222,7 +222,7 @@ export function crearCatalogo<Filtro, Campos extends { foto: string }>(
       if (propio !== listado) return;
       if (Array.isArray(respuesta)) recibirPagina(respuesta);
       else void errorAjax();
-    }, errorAjax);
+    }).catch(errorAjax);
   }
 
   function pedirTotal(propio: number): void {
@@ -235,7 +235,7 @@ export function crearCatalogo<Filtro, Campos extends { foto: string }>(
       window.setTimeout(() => {
         if (propio === listado) cargar();
       }, ESPERA_MS);
-    }, errorAjax);
+    }).catch(errorAjax);
   }
 
   function cargarNum(): void {

@@ -1,4 +1,5 @@
 import { urlFoto, urlFotoPerdido } from '../service/images';
+import { comoTexto } from '../shell/format';
 import type { AnimalAdopcion, AnimalPerdido, Testimonio } from '../service/types';
 import { crearTokenFotos } from './token';
 
@@ -6,12 +7,6 @@ import { crearTokenFotos } from './token';
 // Replies are read defensively: a field the service left out or sent as null reads as empty.
 
 type Parcial<T> = { readonly [K in keyof T]?: unknown };
-
-function texto(valor: unknown): string {
-  if (typeof valor === 'string') return valor;
-  if (typeof valor === 'number' && Number.isFinite(valor)) return String(valor);
-  return '';
-}
 
 function comoObjeto<T>(elemento: unknown): Parcial<T> {
   return typeof elemento === 'object' && elemento !== null ? (elemento as Parcial<T>) : {};
@@ -55,24 +50,24 @@ export interface CamposTestimonio {
  */
 export function listaFotosAdopcion(elemento: unknown): string[] {
   const { fotos, imagen } = comoObjeto<AnimalAdopcion>(elemento);
-  const direcciones = Array.isArray(fotos) ? fotos.map(texto) : [];
+  const direcciones = Array.isArray(fotos) ? fotos.map((foto) => comoTexto(foto)) : [];
   const ninguna = direcciones.length === 0 || (direcciones.length === 1 && direcciones[0] === '');
-  return ninguna ? [urlFoto(texto(imagen))] : direcciones.map(urlFoto);
+  return ninguna ? [urlFoto(comoTexto(imagen))] : direcciones.map(urlFoto);
 }
 
 export function camposAdopcion(elemento: unknown): CamposAdopcion {
   const animal = comoObjeto<AnimalAdopcion>(elemento);
   const fotos = listaFotosAdopcion(elemento);
   return {
-    idAnimal: texto(animal.idAnimal),
-    numChip: texto(animal.numChip),
-    nombre: texto(animal.nombre),
-    especie: texto(animal.especie),
-    sexo: texto(animal.sexo),
-    raza: texto(animal.raza),
+    idAnimal: comoTexto(animal.idAnimal),
+    numChip: comoTexto(animal.numChip),
+    nombre: comoTexto(animal.nombre),
+    especie: comoTexto(animal.especie),
+    sexo: comoTexto(animal.sexo),
+    raza: comoTexto(animal.raza),
     edad: animal.edad,
-    tamano: texto(animal.tamano),
-    foto: urlFoto(texto(animal.imagen)),
+    tamano: comoTexto(animal.tamano),
+    foto: urlFoto(comoTexto(animal.imagen)),
     fotos,
     token: crearTokenFotos(fotos),
   };
@@ -81,17 +76,17 @@ export function camposAdopcion(elemento: unknown): CamposAdopcion {
 export function camposPerdido(elemento: unknown): CamposPerdido {
   const animal = comoObjeto<AnimalPerdido>(elemento);
   return {
-    especie: texto(animal.especie),
-    sexo: texto(animal.sexo),
-    lugar: texto(animal.lugar),
-    descripcion: texto(animal.descripcion),
-    foto: urlFotoPerdido(texto(animal.imagen)),
+    especie: comoTexto(animal.especie),
+    sexo: comoTexto(animal.sexo),
+    lugar: comoTexto(animal.lugar),
+    descripcion: comoTexto(animal.descripcion),
+    foto: urlFotoPerdido(comoTexto(animal.imagen)),
   };
 }
 
 export function camposTestimonio(elemento: unknown): CamposTestimonio {
   const testimonio = comoObjeto<Testimonio>(elemento);
-  return { testimonio: texto(testimonio.testimonio), foto: urlFoto(texto(testimonio.imagen)) };
+  return { testimonio: comoTexto(testimonio.testimonio), foto: urlFoto(comoTexto(testimonio.imagen)) };
 }
 
 /** Whole years in an age given in months ("30" months is 2); empty when it is no number. */

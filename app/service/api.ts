@@ -20,7 +20,8 @@ import type {
 } from './types';
 
 // One function per endpoint of the centre's service. Each resolves with the reply read as its
-// endpoint promises, or rejects with a FalloServicio, so callers can write .then(ok, errorAjax).
+// endpoint promises, or rejects with a FalloServicio. Callers write .then(ok).catch(errorAjax), so a
+// reply that the handling itself cannot take (a field of another shape) ends there as well.
 // No retries, no headers or credentials of our own.
 
 /** The category request holds the app; it must not hold it for good. */

@@ -121,4 +121,16 @@ describe('start-up data chain', () => {
     expect(registro).not.toContain('cargarNumAdopcion');
     expect(registro.some((e) => e.startsWith('plegar'))).toBe(false);
   });
+
+  test('a reply its step cannot handle goes to errorAjax like a failed request, and ends the chain', async () => {
+    cargarParametros({
+      ...dependencias(),
+      construirCategorias: () => {
+        throw new TypeError('categoría de otra forma');
+      },
+    });
+    await terminar();
+    expect(registro.at(-1)).toBe('errorAjax');
+    expect(registro).not.toContain('peticionPreguntas');
+  });
 });

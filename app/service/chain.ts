@@ -1,6 +1,6 @@
 import { construirAcordeon } from '../shell/acordeon';
 import { errorAjax } from '../shell/connectivity';
-import { saltosDeLinea, textoFormateado } from '../shell/format';
+import { comoTexto, saltosDeLinea, textoFormateado } from '../shell/format';
 import { retenerApp } from '../shell/hold';
 import { mostrarCargando } from '../shell/loading';
 import {
@@ -19,7 +19,8 @@ import { aplicarParametros } from './parametros';
 import type { CategoriaEvento, EntradaReferencia, Pregunta } from './types';
 
 // The start-up data chain: nine requests, each started only by the success of the one before.
-// A failure goes to errorAjax and ends the chain there. Steps show the loading overlay and
+// A failure, of the request or of handling its reply, goes to errorAjax and ends the chain
+// there. Steps show the loading overlay and
 // leave hiding it to errorAjax, the catalogs' first pages, the calendar or the user.
 
 /** What the chain sets off in the layers above the service; each may be left out. */
@@ -52,13 +53,13 @@ export function cargarParametros(deps: DependenciasCadena = {}): void {
   peticionParametros().then((parametros) => {
     aplicarParametros(parametros, { abrirZoom: dependencias.abrirZoom });
     cargarCombosRazaRegistro();
-  }, errorAjax);
+  }).catch(errorAjax);
 }
 
 /** Step 2: breeds only carry the chain on. */
 export function cargarCombosRazaRegistro(): void {
   mostrarCargando();
-  peticionRazas().then(() => cargarCombosAdopEspecie(), errorAjax);
+  peticionRazas().then(() => cargarCombosAdopEspecie()).catch(errorAjax);
 }
 
 /** Step 3: species selectors and the lost report's species buttons. */
@@ -68,7 +69,7 @@ export function cargarCombosAdopEspecie(): void {
     llenarSelectores(SELECTORES_ESPECIE, especies);
     llenarGrupo('rdbEspecieCont', 'rdbEspecie', especies);
     cargarCombosAdopSex();
-  }, errorAjax);
+  }).catch(errorAjax);
 }
 
 /** Step 4: sex selectors and the lost report's sex buttons. */
@@ -78,7 +79,7 @@ export function cargarCombosAdopSex(): void {
     llenarSelectores(SELECTORES_SEXO, sexos);
     llenarGrupo('rdbSexoCont', 'rdbSexo', sexos);
     cargarCombosAdopTam();
-  }, errorAjax);
+  }).catch(errorAjax);
 }
 
 /** Step 5: size selectors. */
@@ -87,13 +88,13 @@ export function cargarCombosAdopTam(): void {
   peticionTamano().then((tamanos) => {
     llenarSelectores(SELECTORES_TAMANO, tamanos);
     cargarComboEdad();
-  }, errorAjax);
+  }).catch(errorAjax);
 }
 
 /** Step 6: age groups only carry the chain on; the age selector's options are fixed. */
 export function cargarComboEdad(): void {
   mostrarCargando();
-  peticionEdad().then(() => consultarTipoEventos(), errorAjax);
+  peticionEdad().then(() => consultarTipoEventos()).catch(errorAjax);
 }
 
 /** Step 7: the event categories. The app takes no tap until they answer or time out. */
@@ -101,17 +102,17 @@ export function consultarTipoEventos(): void {
   retenerApp(peticionTipoEventos()).then((categorias) => {
     dependencias.construirCategorias?.(categorias);
     consultarPreguntas();
-  }, errorAjax);
+  }).catch(errorAjax);
 }
 
 function panelPregunta(pregunta: Pregunta): HTMLDetailsElement {
   const panel = document.createElement('details');
   panel.className = 'panel';
   const titulo = document.createElement('summary');
-  textoFormateado(titulo, String(pregunta.id));
+  textoFormateado(titulo, pregunta.id);
   const cuerpo = document.createElement('div');
   cuerpo.className = 'panel-cuerpo';
-  textoFormateado(cuerpo, saltosDeLinea(pregunta.nombre ?? ''));
+  textoFormateado(cuerpo, saltosDeLinea(comoTexto(pregunta.nombre)));
   panel.append(titulo, cuerpo);
   return panel;
 }
@@ -126,13 +127,13 @@ export function consultarPreguntas(): void {
       construirAcordeon(lista);
     }
     consultarTips();
-  }, errorAjax);
+  }).catch(errorAjax);
 }
 
 /** Step 9: tips are fetched and not shown. */
 export function consultarTips(): void {
   mostrarCargando();
-  peticionTips().then(() => iniciarCatalogos(), errorAjax);
+  peticionTips().then(() => iniciarCatalogos()).catch(errorAjax);
 }
 
 /** Last step: each filter panel folds as by a tap on its "Filtrar", then the three listings start side by side. */

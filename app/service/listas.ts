@@ -1,3 +1,4 @@
+import { comoTexto } from '../shell/format';
 import type { EntradaReferencia } from './types';
 
 // Reference lists fill the catalogs' filter selectors and the lost report's radio groups.
@@ -6,8 +7,8 @@ import type { EntradaReferencia } from './types';
 export function llenarSelector(selector: HTMLSelectElement, entradas: readonly EntradaReferencia[]): void {
   for (const entrada of entradas) {
     const opcion = document.createElement('option');
-    opcion.value = String(entrada.id);
-    opcion.textContent = entrada.nombre ?? '';
+    opcion.value = comoTexto(entrada.id);
+    opcion.textContent = comoTexto(entrada.nombre);
     selector.append(opcion);
   }
 }
@@ -25,21 +26,24 @@ export function llenarSelectores(ids: readonly string[], entradas: readonly Entr
  */
 export function llenarRadios(contenedor: HTMLElement, grupo: string, entradas: readonly EntradaReferencia[]): void {
   entradas.forEach((entrada, index) => {
-    const id = `${grupo}${String(entrada.id)}`;
+    const valor = comoTexto(entrada.id);
+    // An id the list repeats still gets a button of its own, which its label selects.
+    const propio = `${grupo}${valor}`;
+    const id = document.getElementById(propio) ? `${propio}-${index + 1}` : propio;
     const opcion = document.createElement('div');
     opcion.className = 'opcion-radio';
     const boton = document.createElement('input');
     boton.type = 'radio';
     boton.id = id;
     boton.name = grupo;
-    boton.value = String(entrada.id);
+    boton.value = valor;
     if (index === 0) {
       boton.defaultChecked = true;
       boton.checked = true;
     }
     const etiqueta = document.createElement('label');
     etiqueta.htmlFor = id;
-    etiqueta.textContent = entrada.nombre ?? '';
+    etiqueta.textContent = comoTexto(entrada.nombre);
     opcion.append(boton, etiqueta);
     contenedor.append(opcion);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { partirLineas, saltosDeLinea, textoFormateado, textoPlano } from './format';
+import { comoTexto, partirLineas, saltosDeLinea, textoFormateado, textoPlano } from './format';
 
 describe('line breaks', () => {
   test.each([
@@ -47,6 +47,21 @@ describe('textoPlano', () => {
   });
 });
 
+describe('comoTexto', () => {
+  test.each([
+    ['a text', 'Perro', 'Perro'],
+    ['a number', 5, '5'],
+    ['a boolean', true, 'true'],
+    ['not a finite number', Number.NaN, ''],
+    ['null', null, ''],
+    ['a list', ['a', 'b'], ''],
+    ['an object', { a: 1 }, ''],
+    ['a missing field', undefined, ''],
+  ])('%s shows as %j', (_caso, valor, texto) => {
+    expect(comoTexto(valor)).toBe(texto);
+  });
+});
+
 describe('textoFormateado', () => {
   function formatear(html: string): HTMLElement {
     const el = document.createElement('div');
@@ -74,6 +89,14 @@ describe('textoFormateado', () => {
     const el = formatear(html);
     expect(el.querySelector('b')?.textContent).toBe('x');
     expect(el.querySelector(removed)).toBeNull();
+  });
+
+  test('inline styles colour the text but cannot lift it over the screen', () => {
+    const el = formatear('<span style="position: fixed; inset: 0px; z-index: 99; color: red">Servicio</span><b style="position: absolute">x</b>');
+    const [span, negrita] = [el.querySelector('span')!, el.querySelector('b')!];
+    expect(span.style.color).toBe('red');
+    expect([span.style.position, span.style.zIndex]).toEqual(['', '']);
+    expect(negrita.hasAttribute('style')).toBe(false);
   });
 
   test('links open in a new context that cannot reach the app', () => {

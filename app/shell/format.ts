@@ -14,12 +14,18 @@ export function saltosDeLinea(text: string): string {
   return partirLineas(text).join('<br>');
 }
 
-function comoTexto(value: string | null | undefined): string {
-  return typeof value === 'string' ? value : '';
+/**
+ * A value of a service reply as the text to show: a text as it stands, a number or a boolean as
+ * its text, anything else (null, a list, an object, a field the service left out) as nothing.
+ */
+export function comoTexto(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') return String(value);
+  return '';
 }
 
 /** Shows a text as it stands, each of its line breaks as one line break on the screen. */
-export function textoPlano(el: Element, text: string | null | undefined): void {
+export function textoPlano(el: Element, text: unknown): void {
   const nodes: Node[] = [];
   partirLineas(comoTexto(text)).forEach((line, index) => {
     if (index > 0) nodes.push(document.createElement('br'));
@@ -31,9 +37,15 @@ export function textoPlano(el: Element, text: string | null | undefined): void {
 // Form controls and style sheets in a service text could pose as the app's own screen.
 const TAGS_PROHIBIDOS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option'];
 
-/** The markup with everything that could run removed: scripts, event handlers, javascript: links. */
+/** The markup with everything that could run removed (scripts, event handlers, javascript: links), kept in its place. */
 export function sanitizar(html: string): DocumentFragment {
   const fragment = DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: TAGS_PROHIBIDOS }) ?? document.createDocumentFragment();
+  // Inline styles may colour and size, but never lift a text out of its place over the app's screen.
+  fragment.querySelectorAll<HTMLElement | SVGElement>('[style]').forEach((el) => {
+    el.style.removeProperty('position');
+    el.style.removeProperty('z-index');
+    if (el.style.length === 0) el.removeAttribute('style');
+  });
   // Links leave the app in a new context that cannot reach back into it.
   fragment.querySelectorAll('a[href]').forEach((link) => {
     link.setAttribute('target', '_blank');
@@ -43,6 +55,6 @@ export function sanitizar(html: string): DocumentFragment {
 }
 
 /** Shows a service text as markup (bold, links, lists take effect) after sanitising it. */
-export function textoFormateado(el: Element, html: string | null | undefined): void {
+export function textoFormateado(el: Element, html: unknown): void {
   el.replaceChildren(sanitizar(comoTexto(html)));
 }

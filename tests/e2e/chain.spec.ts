@@ -302,6 +302,39 @@ test.describe('replies that carry the chain on', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
+  test('fields of another shape show as text or as nothing, and the chain still runs to its end', async ({ page }) => {
+    const json = (body: unknown) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+    await page.route('**/consultarEspecies.hyg', (route) =>
+      route.fulfill(json([{ id: 1, nombre: 'Perro' }, { id: 1, nombre: 'Gato' }, { id: 2, nombre: { a: 1 } }])),
+    );
+    await page.route('**/consultarPreguntas.hyg', (route) =>
+      route.fulfill(json([{ id: '¿Cuántos perros hay?', nombre: 42 }, { id: ['x'], nombre: null }])),
+    );
+    const errores: string[] = [];
+    page.on('pageerror', (e) => errores.push(e.message));
+    const vigilancia = vigilarPeticiones(page);
+    await abrirApp(page);
+    await esperarFinDeCadena(page, vigilancia);
+    expect(errores).toEqual([]);
+
+    expect(await opciones(page, 'cmbEspecie')).toEqual([...todosSolo, ['1', 'Perro'], ['1', 'Gato'], ['2', '']]);
+    await irA(page, 'menuSeccionPreguntas');
+    const paneles = page.locator('#listaPreguntas > details');
+    await expect(paneles).toHaveCount(3);
+    await paneles.nth(1).locator('summary').click();
+    await expect(paneles.nth(1).locator('.panel-cuerpo')).toHaveText('42');
+    await expect(paneles.nth(2).locator('summary')).toHaveText('');
+
+    // Two entries with one id: each label still selects its own button.
+    await irA(page, 'menuSeccionPerdido');
+    await page.locator('#btnAbrirPerdido').click();
+    await expect(page.locator('#rdbEspecieCont').getByRole('radio')).toHaveCount(3);
+    await page.locator('#rdbEspecieCont').getByText('Gato', { exact: true }).click();
+    await expect(page.getByRole('radio', { name: 'Gato' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'Perro' })).not.toBeChecked();
+    await expect(page.getByRole('radio', { name: 'Gato' })).toHaveAttribute('value', '1');
+  });
+
   test('an empty tile picture is asked of the service like any other, and failing leaves the bare frame', async ({ page }) => {
     await cambiarParametros(page, (p) => (p.LogoEventos = ''));
     const vigilancia = vigilarPeticiones(page);
