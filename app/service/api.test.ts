@@ -161,6 +161,7 @@ describe('replies', () => {
     ['abc', NaN],
     ['0x10', NaN],
     ['Infinity', NaN],
+    ['1'.padEnd(401, '0'), NaN],
     ['1e3', NaN],
     ['<html>500</html>', NaN],
     ['"12"', NaN],

@@ -95,10 +95,11 @@ async function lista<T>(endpoint: string, fields?: FormFields, elemento: (value:
 
 const DECIMAL = /^[-+]?(\d+(\.\d*)?|\.\d+)$/;
 
-/** A bare decimal number; anything else (an empty body included) is NaN. */
+/** A bare decimal number; anything else (an empty body, or digits too many for a number) is NaN. */
 export function leerNumero(body: string): number {
   const trimmed = body.trim();
-  return DECIMAL.test(trimmed) ? Number(trimmed) : Number.NaN;
+  const numero = DECIMAL.test(trimmed) ? Number(trimmed) : Number.NaN;
+  return Number.isFinite(numero) ? numero : Number.NaN;
 }
 
 async function numero(endpoint: string, fields: FormFields): Promise<number> {
