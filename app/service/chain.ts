@@ -20,8 +20,8 @@ import type { CategoriaEvento, EntradaReferencia, Pregunta } from './types';
 
 // The start-up data chain: nine requests, each started only by the success of the one before.
 // A failure, of the request or of handling its reply, goes to errorAjax and ends the chain
-// there. Steps show the loading overlay and
-// leave hiding it to errorAjax, the catalogs' first pages, the calendar or the user.
+// there. Steps show the loading overlay and leave hiding it to errorAjax, the catalogs' first
+// pages, the calendar or the user.
 
 /** What the chain sets off in the layers above the service; each may be left out. */
 export interface DependenciasCadena {
@@ -41,6 +41,12 @@ const SELECTORES_ESPECIE = ['cmbEspecie', 'cmbEspeciePerdidoLista', 'cmbEspecieT
 const SELECTORES_SEXO = ['cmbSexo', 'cmbSexoPerdidoLista', 'cmbSexoTestimonios'];
 const SELECTORES_TAMANO = ['cmbTamano', 'cmbTamanoTestimonios'];
 
+/** One step: the loading overlay, the request, and what its reply does (the next step included). */
+function paso<T>(peticion: () => Promise<T>, alLlegar: (respuesta: T) => void): void {
+  mostrarCargando();
+  peticion().then(alLlegar).catch(errorAjax);
+}
+
 function llenarGrupo(contenedor: string, grupo: string, entradas: readonly EntradaReferencia[]): void {
   const elemento = document.getElementById(contenedor);
   if (elemento) llenarRadios(elemento, grupo, entradas);
@@ -49,52 +55,46 @@ function llenarGrupo(contenedor: string, grupo: string, entradas: readonly Entra
 /** Step 1, run once per start: the parameter set. */
 export function cargarParametros(deps: DependenciasCadena = {}): void {
   dependencias = deps;
-  mostrarCargando();
-  peticionParametros().then((parametros) => {
+  paso(peticionParametros, (parametros) => {
     aplicarParametros(parametros, { abrirZoom: dependencias.abrirZoom });
     cargarCombosRazaRegistro();
-  }).catch(errorAjax);
+  });
 }
 
 /** Step 2: breeds only carry the chain on. */
 export function cargarCombosRazaRegistro(): void {
-  mostrarCargando();
-  peticionRazas().then(() => cargarCombosAdopEspecie()).catch(errorAjax);
+  paso(peticionRazas, cargarCombosAdopEspecie);
 }
 
 /** Step 3: species selectors and the lost report's species buttons. */
 export function cargarCombosAdopEspecie(): void {
-  mostrarCargando();
-  peticionEspecies().then((especies) => {
+  paso(peticionEspecies, (especies) => {
     llenarSelectores(SELECTORES_ESPECIE, especies);
     llenarGrupo('rdbEspecieCont', 'rdbEspecie', especies);
     cargarCombosAdopSex();
-  }).catch(errorAjax);
+  });
 }
 
 /** Step 4: sex selectors and the lost report's sex buttons. */
 export function cargarCombosAdopSex(): void {
-  mostrarCargando();
-  peticionSexo().then((sexos) => {
+  paso(peticionSexo, (sexos) => {
     llenarSelectores(SELECTORES_SEXO, sexos);
     llenarGrupo('rdbSexoCont', 'rdbSexo', sexos);
     cargarCombosAdopTam();
-  }).catch(errorAjax);
+  });
 }
 
 /** Step 5: size selectors. */
 export function cargarCombosAdopTam(): void {
-  mostrarCargando();
-  peticionTamano().then((tamanos) => {
+  paso(peticionTamano, (tamanos) => {
     llenarSelectores(SELECTORES_TAMANO, tamanos);
     cargarComboEdad();
-  }).catch(errorAjax);
+  });
 }
 
 /** Step 6: age groups only carry the chain on; the age selector's options are fixed. */
 export function cargarComboEdad(): void {
-  mostrarCargando();
-  peticionEdad().then(() => consultarTipoEventos()).catch(errorAjax);
+  paso(peticionEdad, consultarTipoEventos);
 }
 
 /** Step 7: the event categories. The app takes no tap until they answer or time out. */
@@ -119,21 +119,19 @@ function panelPregunta(pregunta: Pregunta): HTMLDetailsElement {
 
 /** Step 8: one panel per question after the question form, folded into the FAQ accordion. */
 export function consultarPreguntas(): void {
-  mostrarCargando();
-  peticionPreguntas().then((preguntas) => {
+  paso(peticionPreguntas, (preguntas) => {
     const lista = document.getElementById('listaPreguntas');
     if (lista) {
       lista.append(...preguntas.map(panelPregunta));
       construirAcordeon(lista);
     }
     consultarTips();
-  }).catch(errorAjax);
+  });
 }
 
 /** Step 9: tips are fetched and not shown. */
 export function consultarTips(): void {
-  mostrarCargando();
-  peticionTips().then(() => iniciarCatalogos()).catch(errorAjax);
+  paso(peticionTips, iniciarCatalogos);
 }
 
 /** Last step: each filter panel folds as by a tap on its "Filtrar", then the three listings start side by side. */
