@@ -17,13 +17,21 @@ export function cerrarOverlay(overlay: HTMLElement): void {
   if (!wasVisible) return;
   const previo = focoPrevio.get(overlay);
   focoPrevio.delete(overlay);
-  // Only give the focus back if it is still inside the overlay and the old control can take it.
-  if (overlay.contains(document.activeElement) && previo instanceof HTMLElement && previo.isConnected && previo.offsetParent !== null) {
-    previo.focus();
-  }
+  // The focus moves only if it was inside the overlay: back to the old control when that can
+  // take it, else (an overlay opened at start-up, before any control had the focus) to the
+  // first control of what now lies on top.
+  if (!overlay.contains(document.activeElement)) return;
+  if (previo instanceof HTMLElement && previo.isConnected && previo.offsetParent !== null) previo.focus();
+  else enfocables(capaSuperior() ?? document.body)[0]?.focus();
 }
 
 const ENFOCABLES = 'button, [href], input, select, textarea, summary, [tabindex]:not([tabindex="-1"])';
+
+function enfocables(capa: HTMLElement): HTMLElement[] {
+  return Array.from(capa.querySelectorAll<HTMLElement>(ENFOCABLES)).filter(
+    (e) => !e.matches(':disabled') && e.getClientRects().length > 0 && getComputedStyle(e).visibility !== 'hidden',
+  );
+}
 
 /** Stacking height of a layer: the z-index of its outermost ancestor (or itself) that sets one. */
 function altura(capa: HTMLElement): number {
@@ -54,11 +62,9 @@ function alTabular(event: KeyboardEvent): void {
   if (event.key !== 'Tab') return;
   const capa = capaSuperior();
   if (!capa) return;
-  const enfocables = Array.from(capa.querySelectorAll<HTMLElement>(ENFOCABLES)).filter(
-    (e) => !e.matches(':disabled') && e.getClientRects().length > 0,
-  );
-  const primero = enfocables[0];
-  const ultimo = enfocables[enfocables.length - 1];
+  const controles = enfocables(capa);
+  const primero = controles[0];
+  const ultimo = controles[controles.length - 1];
   const activo = document.activeElement;
   if (!primero || !ultimo) {
     event.preventDefault();

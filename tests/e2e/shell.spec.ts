@@ -482,6 +482,17 @@ test.describe('overlays', () => {
     await expect(ayudas.getByRole('button', { name: 'Cerrar' })).toBeFocused();
     await expect(ayudas.locator('.version')).toHaveText('v.1.1.4');
   });
+
+  test('closing the first-run help, opened before any control had the focus, gives it to the menu button', async ({ page }) => {
+    await abrirApp(page, { ayudasOpened: null });
+    await esperarSinCargando(page);
+    while ((await page.getByRole('alertdialog').count()) > 0) await responderDialogo(page, 'Aceptar');
+    const cerrar = page.locator('#myModalAyudas').getByRole('button', { name: 'Cerrar' });
+    await expect(cerrar).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#myModalAyudas')).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Menú' })).toBeFocused();
+  });
 });
 
 test.describe('help series', () => {
