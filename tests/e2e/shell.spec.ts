@@ -783,3 +783,42 @@ test.describe('accessibility', () => {
     });
   }
 });
+
+test.describe('layout on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  type Caja = { x: number; y: number; width: number; height: number };
+  const centroX = (c: Caja) => c.x + c.width / 2;
+  const seCruzan = (a: Caja, b: Caja) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  test('the help page and the empty-result picture stand centred in their carousels', async ({ page }) => {
+    await page.route('**/numPerdidoListados.hyg', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: '0' }));
+    await page.route('**/getPerdidoListados.hyg', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }));
+    await abrirApp(page, { ayudasOpened: null });
+    const pagina = page.locator('#div_ayudas .swiper-slide-active');
+    const [caja, imagen] = await Promise.all([pagina.boundingBox(), pagina.locator('img').boundingBox()]);
+    expect(Math.abs(centroX(imagen!) - centroX(caja!))).toBeLessThan(2);
+    await page.locator('#myModalAyudas').getByRole('button', { name: 'Cerrar' }).click();
+    while ((await page.getByRole('alertdialog').count()) > 0) await responderDialogo(page, 'Aceptar');
+
+    await porMenu(page, 'menuSeccionPerdido');
+    const vacio = page.locator('#div_seccionesPerdidoLista .sin-registros');
+    await expect(vacio.locator('img')).toBeVisible();
+    const [area, dibujo] = await Promise.all([vacio.boundingBox(), vacio.locator('img').boundingBox()]);
+    expect(Math.abs(centroX(dibujo!) - centroX(area!))).toBeLessThan(2);
+  });
+
+  test('the contact lines fit the footer bar, and the position counter lies below the photo', async ({ page }) => {
+    await abrirApp(page);
+    await listo(page);
+    const [barra, lineas] = await Promise.all([page.locator('#div_footer').boundingBox(), page.locator('.footerTelefonos').boundingBox()]);
+    expect(lineas!.y).toBeGreaterThanOrEqual(barra!.y);
+    expect(lineas!.y + lineas!.height).toBeLessThanOrEqual(barra!.y + barra!.height);
+
+    await porMenu(page, 'menuSeccionAdopcion');
+    const item = page.locator('#seccionesAdopcion .swiper-slide-active');
+    await expect(item.locator('img.foto')).toHaveJSProperty('complete', true);
+    const [foto, contador] = await Promise.all([item.locator('img.foto').boundingBox(), page.locator('#div_seccionesAdopcion .contador').boundingBox()]);
+    expect(seCruzan(foto!, contador!)).toBe(false);
+  });
+});
