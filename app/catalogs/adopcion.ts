@@ -1,8 +1,7 @@
 import { peticionCandidatos, peticionNumCandidatos } from '../service/api';
 import type { FiltroAdopcion } from '../service/types';
-import { porId } from '../shell/visibility';
 import { ESPERA_MS, crearCatalogo } from './catalog';
-import { alternarFiltros, enlazarEncabezadoFiltros, plegarFiltros, selectoresATodos, valorChip, valorSelector } from './filters';
+import { panelFiltros, valorChip, valorSelector } from './filters';
 import { camposAdopcion, lineasAdopcion, type CamposAdopcion } from './items';
 import { pintarLineas } from './panels';
 import { rangoEdad } from './rules';
@@ -44,24 +43,13 @@ export const cargarNumAdopcion = catalogo.cargarNum;
 export const cargarAdopcion = catalogo.cargar;
 export const crearCarruselAdopcion = catalogo.crearCarrusel;
 
-const panelFiltros = (): HTMLElement => porId('filtrosAdopcion');
-
 /** The animal the catalog shows, read by the adoption request; null while there is none. */
 export function animalMostrado(): CamposAdopcion | null {
   return catalogo.camposEn(estadoAdopcion.currentItem);
 }
 
-export function tocarFiltrarAdopcion(): void {
-  alternarFiltros(panelFiltros());
-}
-
-export function enlazarFiltrarAdopcion(): void {
-  enlazarEncabezadoFiltros(panelFiltros());
-}
-
-/** Entering the section: the four selectors back on "Todos" (the microchip stays), a listing soon after. */
-export function reiniciarAdopcion(): void {
-  selectoresATodos(SELECTORES);
-  window.setTimeout(cargarNumAdopcion, ESPERA_MS);
-  plegarFiltros(panelFiltros());
-}
+const filtros = panelFiltros('filtrosAdopcion', SELECTORES, cargarNumAdopcion, ESPERA_MS);
+export const tocarFiltrarAdopcion = filtros.tocar;
+export const enlazarFiltrarAdopcion = filtros.enlazar;
+/** Entering the section: the four selectors back on "Todos" (the microchip stays), a listing soon after, the panel folded. */
+export const reiniciarAdopcion = filtros.reiniciar;

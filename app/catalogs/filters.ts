@@ -51,3 +51,25 @@ export function valorChip(id: string): string {
 export function enlazarBuscar(id: string, cargarNum: () => void): void {
   porId(id).addEventListener('click', () => cargarNum());
 }
+
+export interface PanelFiltros {
+  /** The "Filtrar" header's tap. */
+  tocar(): void;
+  /** Binds the header to that tap. */
+  enlazar(): void;
+  /** Entering the section: the selectors back on "Todos", a listing `espera` ms later, the panel folded. */
+  reiniciar(): void;
+}
+
+export function panelFiltros(id: string, selectores: readonly string[], cargarNum: () => void, espera: number): PanelFiltros {
+  const panel = (): HTMLElement => porId(id);
+  return {
+    tocar: () => alternarFiltros(panel()),
+    enlazar: () => enlazarEncabezadoFiltros(panel()),
+    reiniciar: () => {
+      selectoresATodos(selectores);
+      window.setTimeout(cargarNum, espera);
+      plegarFiltros(panel());
+    },
+  };
+}

@@ -1,8 +1,7 @@
 import { peticionNumPerdidoListados, peticionPerdidoListados } from '../service/api';
 import type { FiltroPerdido } from '../service/types';
-import { porId } from '../shell/visibility';
 import { ESPERA_MS, crearCatalogo } from './catalog';
-import { alternarFiltros, enlazarEncabezadoFiltros, plegarFiltros, selectoresATodos, valorChip, valorSelector } from './filters';
+import { panelFiltros, valorChip, valorSelector } from './filters';
 import { camposPerdido, lineasPerdido, type CamposPerdido } from './items';
 import { pintarLineas } from './panels';
 import { abrirZoom } from './zoom';
@@ -41,19 +40,8 @@ export const cargarNumPerdidoLista = catalogo.cargarNum;
 export const cargarPerdidoLista = catalogo.cargar;
 export const crearCarruselPerdidoLista = catalogo.crearCarrusel;
 
-const panelFiltros = (): HTMLElement => porId('filtrosPerdidoLista');
-
-export function tocarFiltrarPerdidoLista(): void {
-  alternarFiltros(panelFiltros());
-}
-
-export function enlazarFiltrarPerdidoLista(): void {
-  enlazarEncabezadoFiltros(panelFiltros());
-}
-
-/** Entering the section: both selectors back on "Todos" (the microchip stays), a listing soon after. */
-export function reiniciarPerdidoLista(): void {
-  selectoresATodos(SELECTORES);
-  window.setTimeout(cargarNumPerdidoLista, ESPERA_MS);
-  plegarFiltros(panelFiltros());
-}
+const filtros = panelFiltros('filtrosPerdidoLista', SELECTORES, cargarNumPerdidoLista, ESPERA_MS);
+export const tocarFiltrarPerdidoLista = filtros.tocar;
+export const enlazarFiltrarPerdidoLista = filtros.enlazar;
+/** Entering the section: both selectors back on "Todos" (the microchip stays), a listing soon after, the panel folded. */
+export const reiniciarPerdidoLista = filtros.reiniciar;

@@ -1,8 +1,7 @@
 import { peticionNumTestimoniosDetalles, peticionTestimoniosDetalles } from '../service/api';
 import type { FiltroTestimonio } from '../service/types';
-import { porId } from '../shell/visibility';
 import { ESPERA_MS, crearCatalogo } from './catalog';
-import { alternarFiltros, enlazarEncabezadoFiltros, plegarFiltros, selectoresATodos, valorSelector } from './filters';
+import { panelFiltros, valorSelector } from './filters';
 import { camposTestimonio, type CamposTestimonio } from './items';
 import { pintarTexto } from './panels';
 import { abrirZoom } from './zoom';
@@ -41,19 +40,8 @@ export const cargarNumTestimoniosDetalle = catalogo.cargarNum;
 export const cargarTestimoniosDetalle = catalogo.cargar;
 export const crearCarruselTestimoniosDetalle = catalogo.crearCarrusel;
 
-const panelFiltros = (): HTMLElement => porId('filtrosTestimonios');
-
-export function tocarFiltrarTestimonios(): void {
-  alternarFiltros(panelFiltros());
-}
-
-export function enlazarFiltrarTestimonios(): void {
-  enlazarEncabezadoFiltros(panelFiltros());
-}
-
-/** Entering the section: the three selectors back on "Todos", a listing soon after. */
-export function reiniciarTestimonios(): void {
-  selectoresATodos(SELECTORES);
-  window.setTimeout(cargarNumTestimoniosDetalle, ESPERA_MS);
-  plegarFiltros(panelFiltros());
-}
+const filtros = panelFiltros('filtrosTestimonios', SELECTORES, cargarNumTestimoniosDetalle, ESPERA_MS);
+export const tocarFiltrarTestimonios = filtros.tocar;
+export const enlazarFiltrarTestimonios = filtros.enlazar;
+/** Entering the section: the three selectors back on "Todos", a listing soon after, the panel folded. */
+export const reiniciarTestimonios = filtros.reiniciar;
