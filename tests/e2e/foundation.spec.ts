@@ -5,6 +5,7 @@ import {
   cerrarDialogo,
   conRed,
   dialogoArriba,
+  esperarFinDeArranque,
   esperarSinCargando,
   responderDialogo,
   sinRed,
@@ -23,7 +24,7 @@ function esSondeo(request: Request): boolean {
 
 /** Start-up has settled: the chain's requests answered, the loading overlay gone, no dialog up. */
 async function arranqueTerminado(page: Page): Promise<void> {
-  await esperarSinCargando(page);
+  await esperarFinDeArranque(page);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 }
 

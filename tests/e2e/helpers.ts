@@ -96,3 +96,15 @@ export async function conRed(page: Page): Promise<void> {
 export async function esperarSinCargando(page: Page): Promise<void> {
   await expect(page.locator('#myModalLoading')).toBeHidden();
 }
+
+/**
+ * The start-up data chain has ended: its last step's three listings have each put their first
+ * page up and the overlay is gone. The overlay alone is not enough: it may not have been
+ * shown yet, and a request still on its way could fail after the test went on.
+ */
+export async function esperarFinDeArranque(page: Page): Promise<void> {
+  for (const carrusel of ['seccionesAdopcion', 'seccionesPerdidoLista', 'seccionesTestimoniosDetalle']) {
+    await expect(page.locator(`#${carrusel} .swiper-slide`).first()).toBeAttached();
+  }
+  await esperarSinCargando(page);
+}

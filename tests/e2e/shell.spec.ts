@@ -1,7 +1,7 @@
 // The app shell as a person meets it: start-up, the sections and the ways between them,
 // the menu panel, the hardware back button, the overlays and the help series.
 import { expect, test, type Page } from '@playwright/test';
-import { abrirApp, botonAtras, dialogoArriba, esperarSinCargando, responderDialogo } from './helpers';
+import { abrirApp, botonAtras, dialogoArriba, esperarFinDeArranque, esperarSinCargando, responderDialogo } from './helpers';
 
 const MSG_SALIR = '¿Está seguro que desea salir de la aplicación?';
 const MSG_SIN_CONEXION = 'Esta aplicación requiere una conexión de datos o wifi activa.';
@@ -25,9 +25,9 @@ function vistas(page: Page): string[] {
   return registradas;
 }
 
-/** Start-up is over: the first catalog pages have hidden the loading overlay. */
+/** Start-up is over: the first catalog pages are up and have hidden the loading overlay. */
 async function listo(page: Page): Promise<void> {
-  await esperarSinCargando(page);
+  await esperarFinDeArranque(page);
 }
 
 /** Ids of the sections and footer elements shown now. */
