@@ -1,6 +1,6 @@
 // Start-up: the one place where the modules are wired together. Each numbered step below runs
 // in this order; a step owned by a module still to come stays a comment until that module exists.
-import { cargarNumAdopcion, crearCarruselAdopcion, enlazarFiltrarAdopcion, reiniciarAdopcion, tocarFiltrarAdopcion } from './catalogs/adopcion';
+import { cargarNumAdopcion, crearCarruselAdopcion, enlazarFiltrarAdopcion, reiniciarAdopcion, tocarFiltrarAdopcion } from './catalogs/adoption';
 import { enlazarBuscar } from './catalogs/filters';
 import {
   cargarNumPerdidoLista,
@@ -8,14 +8,14 @@ import {
   enlazarFiltrarPerdidoLista,
   reiniciarPerdidoLista,
   tocarFiltrarPerdidoLista,
-} from './catalogs/perdidos';
+} from './catalogs/lost';
 import {
   cargarNumTestimoniosDetalle,
   crearCarruselTestimoniosDetalle,
   enlazarFiltrarTestimonios,
   reiniciarTestimonios,
   tocarFiltrarTestimonios,
-} from './catalogs/testimonios';
+} from './catalogs/testimonials';
 import { abrirZoom, cerrarZoom, crearCarruselZoom } from './catalogs/zoom';
 import { analyticsId, defaultContact } from './config';
 import { initPlatform, platform } from './platform';

@@ -11,7 +11,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import { crearServidor } from '../server/servidor';
+import { crearServidor } from '../server/http-server';
 
 const TOTAL = 500;
 const VISITADOS = 200;

@@ -2,8 +2,22 @@
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { abrirAlmacen, ARCHIVO_ALMACEN } from './almacen';
-import { formatearEnvios } from './listado';
+import { abrirAlmacen, ARCHIVO_ALMACEN, type Envio } from './store';
+
+// Photos are shown by their length, not their content.
+function valorLegible(valor: string): string {
+  if (valor.startsWith('data:')) return `[${valor.slice(0, valor.indexOf(',') + 1)}… ${valor.length} caracteres]`;
+  return JSON.stringify(valor);
+}
+
+function formatearEnvios(envios: Envio[]): string {
+  if (envios.length === 0) return 'No hay envíos guardados.';
+  return envios
+    .map((envio) =>
+      [`#${envio.id} ${envio.recibido} ${envio.formulario}`, ...envio.campos.map(([n, v]) => `  ${n}: ${valorLegible(v)}`)].join('\n'),
+    )
+    .join('\n\n');
+}
 
 const checkout = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dataDir = resolve(process.env.DATA_DIR || join(checkout, 'data'));

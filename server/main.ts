@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { crearServidor } from './servidor';
+import { crearServidor } from './http-server';
 
 const checkout = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 

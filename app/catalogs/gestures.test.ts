@@ -3,7 +3,7 @@ import { estadoInicial, limiteDesplazamiento, pasoGesto, type EventoGesto, type 
 
 // What the browser reports back for a transform the step applied: translate(x, y) scale(s) reads as this matrix.
 function matrizAplicada(t: Transformacion): string {
-  return `matrix(${t.escala}, 0, 0, ${t.escala}, ${t.x}, ${t.y})`;
+  return `matrix(${t.scale}, 0, 0, ${t.scale}, ${t.x}, ${t.y})`;
 }
 
 type Ev = { type: TipoGesto } & Partial<Omit<EventoGesto, 'type'>>;

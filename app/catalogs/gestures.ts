@@ -2,7 +2,7 @@
 
 /** Scale about the frame's centre, then a move by x, y points. */
 export interface Transformacion {
-  escala: number;
+  scale: number;
   x: number;
   y: number;
 }
@@ -81,7 +81,7 @@ function escalaPellizco(lastScale: number, ratio: number): number {
 
 /** CSS text of a transform: the last function listed acts first, so the scale comes before the move. */
 export function textoTransformacion(t: Transformacion): string {
-  return `translate(${t.x}px, ${t.y}px) scale(${t.escala})`;
+  return `translate(${t.x}px, ${t.y}px) scale(${t.scale})`;
 }
 
 export function pasoGesto(anterior: EstadoGestos, evento: EventoGesto, marco: Marco): ResultadoGesto {
@@ -89,12 +89,12 @@ export function pasoGesto(anterior: EstadoGestos, evento: EventoGesto, marco: Ma
   let aplicar: Transformacion | null = null;
 
   if (evento.type === 'doubletap') {
-    e.transform = { escala: 2, x: 0, y: 0 };
+    e.transform = { scale: 2, x: 0, y: 0 };
     e.scale = 2;
     e.last_scale = 2;
     // A frame never given a transform reads "none", which is not the identity, so its first double tap goes to 1×.
     if (marco.transformAplicada !== null && marco.transformAplicada !== MATRIZ_IDENTIDAD) {
-      e.transform = { escala: 1, x: 0, y: 0 };
+      e.transform = { scale: 1, x: 0, y: 0 };
       e.scale = 1;
       e.last_scale = 1;
     }
@@ -118,7 +118,7 @@ export function pasoGesto(anterior: EstadoGestos, evento: EventoGesto, marco: Ma
     e.last_posY = Math.min(e.posY, e.max_pos_y);
   }
 
-  if (e.scale !== 1) e.transform = { escala: e.scale, x: e.posX, y: e.posY };
+  if (e.scale !== 1) e.transform = { scale: e.scale, x: e.posX, y: e.posY };
   if (e.transform !== null) aplicar = e.transform;
 
   let arrastre: boolean | null = null;

@@ -24,7 +24,7 @@ function peticion(nombre: string) {
 }
 
 vi.mock('./api', () => Object.fromEntries(Object.keys(respuestas).map((n) => [n, peticion(n)])));
-vi.mock('./parametros', () => ({ aplicarParametros: () => registro.push('aplicarParametros') }));
+vi.mock('./parameters', () => ({ aplicarParametros: () => registro.push('aplicarParametros') }));
 vi.mock('../shell/loading', () => ({ mostrarCargando: () => registro.push('cargando') }));
 vi.mock('../shell/hold', () => ({
   retenerApp: <T,>(p: Promise<T>) => {

@@ -1,4 +1,4 @@
-import { construirAcordeon } from '../shell/acordeon';
+import { construirAcordeon } from '../shell/accordion';
 import { errorAjax } from '../shell/connectivity';
 import { comoTexto, saltosDeLinea, textoFormateado } from '../shell/format';
 import { retenerApp } from '../shell/hold';
@@ -14,8 +14,8 @@ import {
   peticionTipoEventos,
   peticionTips,
 } from './api';
-import { llenarRadios, llenarSelectores } from './listas';
-import { aplicarParametros } from './parametros';
+import { llenarRadios, llenarSelectores } from './reference-lists';
+import { aplicarParametros } from './parameters';
 import type { CategoriaEvento, EntradaReferencia, Pregunta } from './types';
 
 // The start-up data chain: nine requests, each started only by the success of the one before.

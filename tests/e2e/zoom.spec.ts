@@ -59,11 +59,11 @@ async function dobleToque(page: Page, punto: Punto): Promise<void> {
 }
 
 /** Scale and offset of the transform the browser applies to an element; scale 1 and 0, 0 when it has none. */
-async function transformacion(locator: Locator): Promise<{ escala: number; x: number; y: number; texto: string }> {
+async function transformacion(locator: Locator): Promise<{ scale: number; x: number; y: number; texto: string }> {
   return locator.evaluate((el) => {
     const texto = getComputedStyle(el).transform;
     const m = new DOMMatrixReadOnly(texto === 'none' ? undefined : texto);
-    return { escala: m.a, x: m.e, y: m.f, texto };
+    return { scale: m.a, x: m.e, y: m.f, texto };
   });
 }
 
@@ -238,7 +238,7 @@ test.describe('opening the zoom viewer', () => {
     const cdp = await tactil(page);
     const marco = page.locator('#imgZoom0');
     await pellizcar(page, cdp, await centroDe(marco), 40, 300, 16);
-    expect((await transformacion(marco)).escala).toBe(4);
+    expect((await transformacion(marco)).scale).toBe(4);
     expect((await medidas()).alto).toBeCloseTo(abierta.alto, 0);
     // Just above the area the 4× photo would cover the backdrop, but what lies there is the backdrop.
     const { x, y, cubre, encima } = await area.evaluate((el) => {
@@ -277,7 +277,7 @@ test.describe('gestures', () => {
 
     await dobleToque(page, centro);
     const t = await transformacion(marco);
-    expect(t.escala).toBe(2);
+    expect(t.scale).toBe(2);
     expect(Math.abs(t.x)).toBeLessThan(12);
     expect(Math.abs(t.y)).toBeLessThan(12);
     await expect(puntos(page)).toBeHidden();
@@ -294,7 +294,7 @@ test.describe('gestures', () => {
     const centro = await centroDe(marco);
     await dobleToque(page, centro);
     await dobleToque(page, centro);
-    expect((await transformacion(marco)).escala).toBe(2);
+    expect((await transformacion(marco)).scale).toBe(2);
 
     await arrastrar(page, cdp, { x: centro.x + 120, y: centro.y }, { x: centro.x - 120, y: centro.y });
     await page.waitForTimeout(500);
@@ -307,7 +307,7 @@ test.describe('gestures', () => {
     expect(Math.abs(movido.x)).toBeLessThanOrEqual(Math.ceil(ancho / 2));
 
     await dobleToque(page, await centroDe(page.locator('#div_zoom')));
-    expect((await transformacion(marco)).escala).toBe(1);
+    expect((await transformacion(marco)).scale).toBe(1);
     await expect(puntos(page)).toBeVisible();
     await arrastrar(page, cdp, { x: centro.x + 120, y: centro.y }, { x: centro.x - 120, y: centro.y });
     await expect(page.locator('#imgZoom1')).toBeInViewport();
@@ -324,7 +324,7 @@ test.describe('gestures', () => {
     await dobleToque(page, centro);
     await arrastrar(page, cdp, centro, { x: centro.x + 400, y: centro.y + 400 }, 20);
     const t = await transformacion(marco);
-    expect(t).toMatchObject({ escala: 2, x: Math.ceil(ancho / 2), y: Math.ceil(alto / 2) });
+    expect(t).toMatchObject({ scale: 2, x: Math.ceil(ancho / 2), y: Math.ceil(alto / 2) });
     // The offset kept at the drag's end is where the next drag starts from.
     await arrastrar(page, cdp, centro, { x: centro.x - 30, y: centro.y }, 10);
     expect((await transformacion(marco)).x).toBeCloseTo(Math.ceil(ancho / 2) - 30, -1);
@@ -343,7 +343,7 @@ test.describe('gestures', () => {
       const centro = await centroDe(marco);
       await pellizcar(page, cdp, centro, 60, 180, 10, derechaPrimero);
       const grande = await transformacion(marco);
-      expect(grande.escala).toBeGreaterThan(2);
+      expect(grande.scale).toBeGreaterThan(2);
       await expect(puntos(page)).toBeHidden();
 
       await arrastrar(page, cdp, { x: centro.x + 100, y: centro.y }, { x: centro.x - 100, y: centro.y });
@@ -352,7 +352,7 @@ test.describe('gestures', () => {
 
       await pellizcar(page, cdp, centro, 240, 20, 10, derechaPrimero);
       const pequena = await transformacion(marco);
-      expect(pequena.escala).toBeCloseTo(0.999, 3);
+      expect(pequena.scale).toBeCloseTo(0.999, 3);
       await expect(puntos(page)).toBeVisible();
       await page.waitForTimeout(500);
       await expectFotoMostrada(page, foto);
@@ -367,7 +367,7 @@ test.describe('gestures', () => {
     const marco = page.locator('#imgZoom0');
     const centro = await centroDe(marco);
     await pellizcar(page, cdp, centro, 40, 300, 16);
-    expect((await transformacion(marco)).escala).toBe(4);
+    expect((await transformacion(marco)).scale).toBe(4);
     await dobleToque(page, centro);
     expect((await transformacion(marco)).texto).toBe('matrix(1, 0, 0, 1, 0, 0)');
     await expect(puntos(page)).toBeVisible();
@@ -410,7 +410,7 @@ test.describe('gestures', () => {
     await catalogo(page, 'seccionesAdopcion').locator('.swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
     await expect(page.locator('#div_zoom .imgZoom')).toHaveCount(4);
     await expect(puntos(page)).toBeVisible();
-    expect((await transformacion(page.locator('#imgZoom0'))).escala).toBe(1);
+    expect((await transformacion(page.locator('#imgZoom0'))).scale).toBe(1);
     const cdp = await tactil(page);
     await arrastrar(page, cdp, { x: centro.x + 120, y: centro.y }, { x: centro.x - 120, y: centro.y });
     await expect(marcoMostrado(page)).toHaveId('imgZoom1');
@@ -433,8 +433,8 @@ test.describe('gestures', () => {
     await expect(page.locator('#imgZoom1')).toBeInViewport();
     await dobleToque(page, centro);
     await dobleToque(page, centro);
-    expect((await transformacion(page.locator('#imgZoom1'))).escala).toBe(2);
-    expect((await transformacion(page.locator('#imgZoom0'))).escala).toBe(1);
+    expect((await transformacion(page.locator('#imgZoom1'))).scale).toBe(2);
+    expect((await transformacion(page.locator('#imgZoom0'))).scale).toBe(1);
     await expect(marcoMostrado(page)).toHaveId('imgZoom1');
   });
 });

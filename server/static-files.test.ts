@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { arrancar, crudo, type ServidorDePrueba } from './servidor-de-prueba';
+import { arrancar, crudo, type ServidorDePrueba } from './test-server';
 
 // A build folder beside a secret that must never be served, and a link that leads to it.
 const raiz = mkdtempSync(join(tmpdir(), 'velmora-estaticos-'));

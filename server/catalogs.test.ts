@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { FIXTURE } from './fixture';
-import type { AnimalAdopcion, AnimalPerdido, Testimonio } from './muestra';
-import { arrancar, crudo, enviar, enviarJson, type ServidorDePrueba } from './servidor-de-prueba';
+import type { AnimalAdopcion, AnimalPerdido, Testimonio } from './sample';
+import { arrancar, crudo, enviar, enviarJson, type ServidorDePrueba } from './test-server';
 
 let s: ServidorDePrueba;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 // The endpoints of the centre's service, answered from the sample and the store.
-import type { Almacen, Formulario } from './almacen';
-import type { ConClaves, EntradaReferencia, Evento, Muestra } from './muestra';
+import type { Almacen, Formulario } from './store';
+import type { ConClaves, EntradaReferencia, Evento, Muestra } from './sample';
 
 export interface Respuesta {
   estado: number;

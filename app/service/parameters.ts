@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { construirAcordeon } from '../shell/acordeon';
+import { construirAcordeon } from '../shell/accordion';
 import { mostrarConfirmacion, mostrarMensaje } from '../shell/dialogs';
 import { saltosDeLinea, sanitizar, textoFormateado } from '../shell/format';
 import { ocultar } from '../shell/visibility';

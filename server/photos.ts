@@ -1,6 +1,6 @@
 // Pictures drawn on request: a plain silhouette on a coloured ground with a caption. Small,
 // deterministic, and nothing fetched from elsewhere.
-import type { Dibujo, Figura } from './muestra';
+import type { Dibujo, Figura } from './sample';
 
 const FIGURAS: Record<Figura, string> = {
   perro:

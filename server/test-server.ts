@@ -4,8 +4,8 @@ import { request, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Modo } from './muestra';
-import { crearServidor } from './servidor';
+import type { Modo } from './sample';
+import { crearServidor } from './http-server';
 
 export interface ServidorDePrueba {
   base: string;

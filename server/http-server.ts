@@ -2,12 +2,12 @@
 // the web build on the same origin so the browser needs no cross-origin rules.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { SERVICE_PATH } from '../app/build-settings';
-import { abrirAlmacen } from './almacen';
-import { servirEstatico } from './estaticos';
+import { abrirAlmacen } from './store';
+import { servirEstatico } from './static-files';
 import { FIXTURE_TODAY } from './fixture';
-import { dibujarSvg } from './fotos';
-import { crearMuestra, hoyLocal, type Modo } from './muestra';
-import { crearServicio, esRechazo, rechazo, type Respuesta } from './servicio';
+import { dibujarSvg } from './photos';
+import { crearMuestra, hoyLocal, type Modo } from './sample';
+import { crearServicio, esRechazo, rechazo, type Respuesta } from './service';
 
 export interface OpcionesServidor {
   dataDir: string;

@@ -6,10 +6,10 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { abrirAlmacen, ARCHIVO_ALMACEN, type Envio } from './almacen';
+import { abrirAlmacen, ARCHIVO_ALMACEN, type Envio } from './store';
 import { FIXTURE } from './fixture';
-import { LIMITE_CUERPO } from './servidor';
-import { arrancar, crudo, enviar, type ServidorDePrueba } from './servidor-de-prueba';
+import { LIMITE_CUERPO } from './http-server';
+import { arrancar, crudo, enviar, type ServidorDePrueba } from './test-server';
 
 const checkout = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { llenarRadios, llenarSelector, llenarSelectores } from './listas';
+import { llenarRadios, llenarSelector, llenarSelectores } from './reference-lists';
 import type { EntradaReferencia } from './types';
 
 const ESPECIES: EntradaReferencia[] = [
