@@ -1,32 +1,20 @@
 // Start-up: the one place where the modules are wired together. Each numbered step below runs
 // in this order; a step owned by a module still to come stays a comment until that module exists.
-import { cargarNumAdopcion, crearCarruselAdopcion, enlazarFiltrarAdopcion, reiniciarAdopcion, tocarFiltrarAdopcion } from './catalogs/adoption';
+import { crearCatalogoAdopcion } from './catalogs/adoption';
 import { enlazarBuscar } from './catalogs/filters';
-import {
-  cargarNumPerdidoLista,
-  crearCarruselPerdidoLista,
-  enlazarFiltrarPerdidoLista,
-  reiniciarPerdidoLista,
-  tocarFiltrarPerdidoLista,
-} from './catalogs/lost';
-import {
-  cargarNumTestimoniosDetalle,
-  crearCarruselTestimoniosDetalle,
-  enlazarFiltrarTestimonios,
-  reiniciarTestimonios,
-  tocarFiltrarTestimonios,
-} from './catalogs/testimonials';
-import { abrirZoom, cerrarZoom, crearCarruselZoom } from './catalogs/zoom';
+import { crearCatalogoPerdidoLista } from './catalogs/lost';
+import { crearCatalogoTestimonios } from './catalogs/testimonials';
+import { crearZoom } from './catalogs/zoom';
 import { analyticsId, defaultContact } from './config';
 import { initPlatform, platform } from './platform';
 import { cargarParametros } from './service/chain';
-import { enlazarCierres, registrarCierreZoom, tomarBotonAtras } from './shell/back';
+import { enlazarCierres, tomarBotonAtras } from './shell/back';
 import { validateInternet } from './shell/connectivity';
 import { abrirAyudas, crearCarruselAyudas, enlazarBotonesAyuda } from './shell/help';
 import { mostrarCargando } from './shell/loading';
 import { enlazarMenu, enlazarSalir } from './shell/menu';
 import { contenerFoco } from './shell/overlays';
-import { crearCarruselInicio, enlazarFormularios, enlazarRegresos, enlazarSecciones, llenarContacto, registrarReinicio } from './shell/sections';
+import { ayudaActual, crearCarruselInicio, enlazarSecciones, llenarContacto } from './shell/sections';
 
 // ---- Phase 1: the main screen has been built ----
 
@@ -50,18 +38,25 @@ async function fase2(): Promise<void> {
   platform().tracker.start(analyticsId);
   platform().tracker.screenView('Inicio Home');
 
+  // Step 22 runs ahead of its turn: the zoom viewer and the three catalogs exist only as what
+  // their creation returns, and the steps below hand those operations on. Creating a carousel
+  // shows nothing and asks the service for nothing.
+  const zoom = crearZoom();
+  const adopcion = crearCatalogoAdopcion(zoom);
+  const perdidos = crearCatalogoPerdidoLista(zoom);
+  const testimonios = crearCatalogoTestimonios(zoom);
+
   // Step 7: the hardware back button.
-  tomarBotonAtras();
+  tomarBotonAtras(zoom.cerrarZoom);
 
   // Step 8: the loading overlay.
   mostrarCargando();
 
   // Step 9: the "×" of the loading, help and zoom overlays.
-  registrarCierreZoom(cerrarZoom);
-  enlazarCierres();
+  enlazarCierres(zoom.cerrarZoom);
 
   // Step 10: the section carousel on the six Home tiles.
-  crearCarruselInicio();
+  const carruselInicio = crearCarruselInicio();
 
   // Step 11: the help carousel.
   crearCarruselAyudas();
@@ -69,58 +64,57 @@ async function fase2(): Promise<void> {
   // Step 12: the Home help, on the first run ever.
   void abrirAyudas(0);
 
-  // Step 13: the six section entries, each on its Home tile and its menu entry.
-  enlazarSecciones();
+  // Steps 13, 15 and 16: the six section entries on their Home tiles and menu entries,
+  // "Reportar" and "Dar testimonio", the five back buttons and the centre's logo. Each section
+  // gets what the layers above the shell do as it is entered or opened: its resets, run first,
+  // and the steps that need it on the screen.
+  enlazarSecciones(carruselInicio, {
+    div_seccionesAdopcion: { reinicios: [adopcion.reiniciarAdopcion] },
+    // (calendar) the category checkboxes, swFisrtLoad and today; the calendar's height in alMostrar.
+    div_seccionesEventos: {},
+    div_seccionesPerdidoLista: { reinicios: [perdidos.reiniciarPerdidoLista] },
+    // (forms) the lost report form's resets.
+    div_seccionesPerdido: {},
+    div_seccionesTestimoniosDetalle: { reinicios: [testimonios.reiniciarTestimonios] },
+    // (forms) the testimony notice and the testimony form's resets.
+    div_seccionesDarTestimonio: {},
+    div_seccionesPreguntas: {},
+    div_seccionesContacto: {},
+  });
 
   // Step 14: "Salir".
   enlazarSalir();
-
-  // Step 15: "Reportar" and "Dar testimonio".
-  enlazarFormularios();
-
-  // Step 16: the five back buttons (and the centre's logo).
-  enlazarRegresos();
 
   // Step 17: the menu button, and a tap anywhere else closing the menu panel.
   enlazarMenu();
 
   // Step 18: the header help button and the eight section help buttons.
-  enlazarBotonesAyuda();
+  enlazarBotonesAyuda(ayudaActual);
 
   // Step 19: the five send buttons (forms/).
 
   // Step 20: the three "Buscar" buttons of the catalog filters.
-  enlazarBuscar('btnFiltrar', cargarNumAdopcion);
-  enlazarBuscar('btnFiltrarPerdidoLista', cargarNumPerdidoLista);
-  enlazarBuscar('btnFiltrarTestimonios', cargarNumTestimoniosDetalle);
+  enlazarBuscar('btnFiltrar', adopcion.cargarNumAdopcion);
+  enlazarBuscar('btnFiltrarPerdidoLista', perdidos.cargarNumPerdidoLista);
+  enlazarBuscar('btnFiltrarTestimonios', testimonios.cargarNumTestimoniosDetalle);
 
   // Step 21: the two attach buttons (forms/).
 
-  // Step 22: the adoption, zoom, lost and testimonial carousels, in this order, with each
-  // catalog's section reset registered through registrarReinicio (shell/sections.ts).
-  crearCarruselAdopcion();
-  registrarReinicio('div_seccionesAdopcion', reiniciarAdopcion);
-  crearCarruselZoom();
-  crearCarruselPerdidoLista();
-  registrarReinicio('div_seccionesPerdidoLista', reiniciarPerdidoLista);
-  crearCarruselTestimoniosDetalle();
-  registrarReinicio('div_seccionesTestimoniosDetalle', reiniciarTestimonios);
-
-  // Step 23: the month calendar (calendar/), its height set through registrarAlMostrar.
+  // Step 23: the month calendar (calendar/).
 
   // Step 24: the "Filtrar" headers of the three filter panels.
-  enlazarFiltrarAdopcion();
-  enlazarFiltrarPerdidoLista();
-  enlazarFiltrarTestimonios();
+  adopcion.enlazarFiltrarAdopcion();
+  perdidos.enlazarFiltrarPerdidoLista();
+  testimonios.enlazarFiltrarTestimonios();
 
   // Step 25: today's events in the day list (calendar/).
 
   // Step 26: the start-up data chain, handed what it sets off in the layers above it.
   // (calendar) construirCategorias joins these once the category filter exists.
   cargarParametros({
-    abrirZoom,
-    plegarFiltros: [tocarFiltrarAdopcion, tocarFiltrarPerdidoLista, tocarFiltrarTestimonios],
-    iniciarListados: [cargarNumAdopcion, cargarNumPerdidoLista, cargarNumTestimoniosDetalle],
+    abrirZoom: zoom.abrirZoom,
+    plegarFiltros: [adopcion.tocarFiltrarAdopcion, perdidos.tocarFiltrarPerdidoLista, testimonios.tocarFiltrarTestimonios],
+    iniciarListados: [adopcion.cargarNumAdopcion, perdidos.cargarNumPerdidoLista, testimonios.cargarNumTestimoniosDetalle],
   });
 
   // Step 27: the text scrub on every text field and text area (forms/).

@@ -1,11 +1,11 @@
 import { peticionCandidatos, peticionNumCandidatos } from '../service/api';
 import type { FiltroAdopcion } from '../service/types';
-import { ESPERA_MS, crearCatalogo } from './catalog';
+import { ESPERA_MS, crearCatalogo, type OperacionesCatalogo } from './catalog';
 import { panelFiltros, valorChip, valorSelector } from './filters';
 import { camposAdopcion, lineasAdopcion, type CamposAdopcion } from './items';
 import { pintarLineas } from './panels';
 import { rangoEdad } from './rules';
-import { abrirZoomAdop } from './zoom';
+import type { OperacionesZoom } from './zoom';
 
 // The adoption catalog: animals up for adoption, filtered by species, sex, age, size and microchip.
 
@@ -21,35 +21,44 @@ function leerFiltroAdopcion(): FiltroAdopcion {
   };
 }
 
-const catalogo = crearCatalogo<FiltroAdopcion, CamposAdopcion>({
-  seccion: 'div_seccionesAdopcion',
-  carrusel: 'seccionesAdopcion',
-  claseItem: 'imgAdop',
-  panelDatos: 'datosAnimalesAdopcion',
-  encabezadoDatos: '.headerDatosAnimalesAdopcion',
-  limpiarAlEmpezar: true,
-  encabezadoAlMover: true,
-  leerFiltro: leerFiltroAdopcion,
-  pedirTotal: peticionNumCandidatos,
-  pedirPagina: peticionCandidatos,
-  campos: camposAdopcion,
-  pintarDatos: (panel, campos) => pintarLineas(panel, lineasAdopcion(campos), false),
-  alTocarFoto: (_foto, campos) => abrirZoomAdop(campos.token),
-});
-
-/** `totalImg`, `loadedImg` and `currentItem` of the adoption catalog. */
-export const estadoAdopcion = catalogo.estado;
-export const cargarNumAdopcion = catalogo.cargarNum;
-export const cargarAdopcion = catalogo.cargar;
-export const crearCarruselAdopcion = catalogo.crearCarrusel;
-
-/** The animal the catalog shows, read by the adoption request; null while there is none. */
-export function animalMostrado(): CamposAdopcion | null {
-  return catalogo.camposEn(estadoAdopcion.currentItem);
+export interface CatalogoAdopcion {
+  /** `totalImg`, `loadedImg` and `currentItem` of the adoption catalog. */
+  estadoAdopcion: OperacionesCatalogo<CamposAdopcion>['estado'];
+  cargarNumAdopcion(): void;
+  cargarAdopcion(): void;
+  /** The animal the catalog shows, read by the adoption request; null while there is none. */
+  animalMostrado(): CamposAdopcion | null;
+  tocarFiltrarAdopcion(): void;
+  enlazarFiltrarAdopcion(): void;
+  /** Entering the section: the four selectors back on "Todos" (the microchip stays), a listing soon after, the panel folded. */
+  reiniciarAdopcion(): void;
 }
 
-const filtros = panelFiltros('filtrosAdopcion', SELECTORES, cargarNumAdopcion, ESPERA_MS);
-export const tocarFiltrarAdopcion = filtros.tocar;
-export const enlazarFiltrarAdopcion = filtros.enlazar;
-/** Entering the section: the four selectors back on "Todos" (the microchip stays), a listing soon after, the panel folded. */
-export const reiniciarAdopcion = filtros.reiniciar;
+/** Creates the adoption carousel; a photo opens the animal's photos in the zoom viewer. */
+export function crearCatalogoAdopcion(zoom: Pick<OperacionesZoom, 'abrirZoomAdop'>): CatalogoAdopcion {
+  const catalogo = crearCatalogo<FiltroAdopcion, CamposAdopcion>({
+    seccion: 'div_seccionesAdopcion',
+    carrusel: 'seccionesAdopcion',
+    claseItem: 'imgAdop',
+    panelDatos: 'datosAnimalesAdopcion',
+    encabezadoDatos: '.headerDatosAnimalesAdopcion',
+    limpiarAlEmpezar: true,
+    encabezadoAlMover: true,
+    leerFiltro: leerFiltroAdopcion,
+    pedirTotal: peticionNumCandidatos,
+    pedirPagina: peticionCandidatos,
+    campos: camposAdopcion,
+    pintarDatos: (panel, campos) => pintarLineas(panel, lineasAdopcion(campos), false),
+    alTocarFoto: (_foto, campos) => zoom.abrirZoomAdop(campos.token),
+  });
+  const filtros = panelFiltros('filtrosAdopcion', SELECTORES, catalogo.cargarNum, ESPERA_MS);
+  return {
+    estadoAdopcion: catalogo.estado,
+    cargarNumAdopcion: catalogo.cargarNum,
+    cargarAdopcion: catalogo.cargar,
+    animalMostrado: () => catalogo.camposEn(catalogo.estado.currentItem),
+    tocarFiltrarAdopcion: filtros.tocar,
+    enlazarFiltrarAdopcion: filtros.enlazar,
+    reiniciarAdopcion: filtros.reiniciar,
+  };
+}

@@ -6,7 +6,7 @@ vi.mock('../shell/connectivity', () => ({ errorAjax }));
 
 const { conFotoRespaldo, crearCatalogo } = await import('./catalog');
 
-// The listing's timing and its replies, on a catalog without its carousel: requests are held
+// The listing's timing and its replies, on a catalog in a bare page: requests are held
 // until the test answers them, and the clock moves only when the test moves it.
 
 interface Pendiente<T> {
@@ -29,7 +29,7 @@ function montar(limpiarAlEmpezar: boolean) {
   document.body.innerHTML = `
     <div id="myModalLoading" hidden></div>
     <section id="seccion">
-      <div id="carrusel"></div>
+      <div id="carrusel" class="swiper"><div class="swiper-wrapper"></div></div>
       <div class="pagination">3 de 15</div>
       <h2 class="encabezado">Datos</h2>
       <div id="panel">anterior</div>

@@ -61,8 +61,6 @@ export interface OperacionesCatalogo<Campos> {
   cargarNum(): void;
   /** Loads the next page when one is due, else only hides the loading overlay. */
   cargar(): void;
-  /** Creates the catalog carousel; called once at start-up. */
-  crearCarrusel(): void;
   readonly estado: Readonly<EstadoCatalogo>;
   /** The fields of the item at an index; null for the empty-result item or no item. */
   camposEn(indice: number): Campos | null;
@@ -79,13 +77,13 @@ export function conFotoRespaldo(foto: HTMLImageElement): void {
   );
 }
 
+/** Creates the catalog's carousel, once at start-up, and returns the operations that list into it. */
 export function crearCatalogo<Filtro, Campos extends { foto: string }>(
   ajustes: AjustesCatalogo<Filtro, Campos>,
 ): OperacionesCatalogo<Campos> {
   const estado: EstadoCatalogo = { totalImg: undefined, loadedImg: 0, currentItem: 0 };
   // One entry per carousel item, in order; null stands for the empty-result item.
   const items: Array<Campos | null> = [];
-  let carrusel: Swiper | null = null;
   // Programmatic changes to the carousel are not moves of the user.
   let ajustando = false;
   // Each listing has its own number: replies of an earlier listing belong to an earlier filter.
@@ -97,7 +95,6 @@ export function crearCatalogo<Filtro, Campos extends { foto: string }>(
   const encabezado = (): Element | null => seccion().querySelector(ajustes.encabezadoDatos);
 
   function ajustar(cambio: (c: Swiper) => void): void {
-    if (!carrusel) return;
     ajustando = true;
     try {
       cambio(carrusel);
@@ -133,7 +130,7 @@ export function crearCatalogo<Filtro, Campos extends { foto: string }>(
 
   /** Photos load only for the item shown and its neighbours, however long the catalog grows. */
   function cargarFotosCercanas(): void {
-    const slides = carrusel?.slides ?? [];
+    const slides = carrusel.slides;
     const hasta = Math.min(slides.length - 1, estado.currentItem + ALCANCE_FOTOS);
     for (let indice = Math.max(0, estado.currentItem - ALCANCE_FOTOS); indice <= hasta; indice += 1) {
       if (!fotoCercana(indice, estado.currentItem)) continue;
@@ -264,12 +261,11 @@ export function crearCatalogo<Filtro, Campos extends { foto: string }>(
     mostrarDatos(ajustes.encabezadoAlMover);
   }
 
+  const carrusel = crearCarrusel(porId(ajustes.carrusel), { flechas: true, puntos: false, vuelta: false, alMover });
+
   return {
     cargarNum,
     cargar,
-    crearCarrusel() {
-      carrusel = crearCarrusel(porId(ajustes.carrusel), { flechas: true, puntos: false, vuelta: false, alMover });
-    },
     estado,
     camposEn: (indice) => items[indice] ?? null,
   };

@@ -1,10 +1,10 @@
 import { peticionNumPerdidoListados, peticionPerdidoListados } from '../service/api';
 import type { FiltroPerdido } from '../service/types';
-import { ESPERA_MS, crearCatalogo } from './catalog';
+import { ESPERA_MS, crearCatalogo, type OperacionesCatalogo } from './catalog';
 import { panelFiltros, valorChip, valorSelector } from './filters';
 import { camposPerdido, lineasPerdido, type CamposPerdido } from './items';
 import { pintarLineas } from './panels';
-import { abrirZoom } from './zoom';
+import type { OperacionesZoom } from './zoom';
 
 // The lost list: animals reported lost, filtered by species, sex and microchip.
 
@@ -18,30 +18,41 @@ function leerFiltroPerdido(): FiltroPerdido {
   };
 }
 
-const catalogo = crearCatalogo<FiltroPerdido, CamposPerdido>({
-  seccion: 'div_seccionesPerdidoLista',
-  carrusel: 'seccionesPerdidoLista',
-  claseItem: 'imgPerdidoLista',
-  panelDatos: 'datosAnimalesPerdidoLista',
-  encabezadoDatos: '.headerDatosAnimalesPerdidoLista',
-  limpiarAlEmpezar: true,
-  encabezadoAlMover: false,
-  leerFiltro: leerFiltroPerdido,
-  pedirTotal: peticionNumPerdidoListados,
-  pedirPagina: peticionPerdidoListados,
-  campos: camposPerdido,
-  pintarDatos: (panel, campos) => pintarLineas(panel, lineasPerdido(campos), true),
-  alTocarFoto: (foto) => abrirZoom(foto),
-});
+export interface CatalogoPerdidoLista {
+  /** `totalImgPerdidoLista`, `loadedImgPerdidoLista` and `currentItemPerdidoLista`. */
+  estadoPerdidoLista: OperacionesCatalogo<CamposPerdido>['estado'];
+  cargarNumPerdidoLista(): void;
+  cargarPerdidoLista(): void;
+  tocarFiltrarPerdidoLista(): void;
+  enlazarFiltrarPerdidoLista(): void;
+  /** Entering the section: both selectors back on "Todos" (the microchip stays), a listing soon after, the panel folded. */
+  reiniciarPerdidoLista(): void;
+}
 
-/** `totalImgPerdidoLista`, `loadedImgPerdidoLista` and `currentItemPerdidoLista`. */
-export const estadoPerdidoLista = catalogo.estado;
-export const cargarNumPerdidoLista = catalogo.cargarNum;
-export const cargarPerdidoLista = catalogo.cargar;
-export const crearCarruselPerdidoLista = catalogo.crearCarrusel;
-
-const filtros = panelFiltros('filtrosPerdidoLista', SELECTORES, cargarNumPerdidoLista, ESPERA_MS);
-export const tocarFiltrarPerdidoLista = filtros.tocar;
-export const enlazarFiltrarPerdidoLista = filtros.enlazar;
-/** Entering the section: both selectors back on "Todos" (the microchip stays), a listing soon after, the panel folded. */
-export const reiniciarPerdidoLista = filtros.reiniciar;
+/** Creates the lost list's carousel; a photo opens alone in the zoom viewer. */
+export function crearCatalogoPerdidoLista(zoom: Pick<OperacionesZoom, 'abrirZoom'>): CatalogoPerdidoLista {
+  const catalogo = crearCatalogo<FiltroPerdido, CamposPerdido>({
+    seccion: 'div_seccionesPerdidoLista',
+    carrusel: 'seccionesPerdidoLista',
+    claseItem: 'imgPerdidoLista',
+    panelDatos: 'datosAnimalesPerdidoLista',
+    encabezadoDatos: '.headerDatosAnimalesPerdidoLista',
+    limpiarAlEmpezar: true,
+    encabezadoAlMover: false,
+    leerFiltro: leerFiltroPerdido,
+    pedirTotal: peticionNumPerdidoListados,
+    pedirPagina: peticionPerdidoListados,
+    campos: camposPerdido,
+    pintarDatos: (panel, campos) => pintarLineas(panel, lineasPerdido(campos), true),
+    alTocarFoto: (foto) => zoom.abrirZoom(foto),
+  });
+  const filtros = panelFiltros('filtrosPerdidoLista', SELECTORES, catalogo.cargarNum, ESPERA_MS);
+  return {
+    estadoPerdidoLista: catalogo.estado,
+    cargarNumPerdidoLista: catalogo.cargarNum,
+    cargarPerdidoLista: catalogo.cargar,
+    tocarFiltrarPerdidoLista: filtros.tocar,
+    enlazarFiltrarPerdidoLista: filtros.enlazar,
+    reiniciarPerdidoLista: filtros.reiniciar,
+  };
+}

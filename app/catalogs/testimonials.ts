@@ -1,10 +1,10 @@
 import { peticionNumTestimoniosDetalles, peticionTestimoniosDetalles } from '../service/api';
 import type { FiltroTestimonio } from '../service/types';
-import { ESPERA_MS, crearCatalogo } from './catalog';
+import { ESPERA_MS, crearCatalogo, type OperacionesCatalogo } from './catalog';
 import { panelFiltros, valorSelector } from './filters';
 import { camposTestimonio, type CamposTestimonio } from './items';
 import { pintarTexto } from './panels';
-import { abrirZoom } from './zoom';
+import type { OperacionesZoom } from './zoom';
 
 // The testimonials: what people wrote about the animals they adopted. Its filter panel never shows.
 
@@ -18,30 +18,41 @@ function leerFiltroTestimonio(): FiltroTestimonio {
   };
 }
 
-const catalogo = crearCatalogo<FiltroTestimonio, CamposTestimonio>({
-  seccion: 'div_seccionesTestimoniosDetalle',
-  carrusel: 'seccionesTestimoniosDetalle',
-  claseItem: 'imgTestimoniosDetalle',
-  panelDatos: 'div_TestimoniosDetalle',
-  encabezadoDatos: '.headerDatosTestimonios',
-  limpiarAlEmpezar: false,
-  encabezadoAlMover: true,
-  leerFiltro: leerFiltroTestimonio,
-  pedirTotal: peticionNumTestimoniosDetalles,
-  pedirPagina: peticionTestimoniosDetalles,
-  campos: camposTestimonio,
-  pintarDatos: (panel, campos) => pintarTexto(panel, campos.testimonio),
-  alTocarFoto: (foto) => abrirZoom(foto),
-});
+export interface CatalogoTestimonios {
+  /** `totalImgTestimoniosDetalle`, `loadedImgTestimoniosDetalle` and `currentItemTestimoniosDetalle`. */
+  estadoTestimoniosDetalle: OperacionesCatalogo<CamposTestimonio>['estado'];
+  cargarNumTestimoniosDetalle(): void;
+  cargarTestimoniosDetalle(): void;
+  tocarFiltrarTestimonios(): void;
+  enlazarFiltrarTestimonios(): void;
+  /** Entering the section: the three selectors back on "Todos", a listing soon after, the panel folded. */
+  reiniciarTestimonios(): void;
+}
 
-/** `totalImgTestimoniosDetalle`, `loadedImgTestimoniosDetalle` and `currentItemTestimoniosDetalle`. */
-export const estadoTestimoniosDetalle = catalogo.estado;
-export const cargarNumTestimoniosDetalle = catalogo.cargarNum;
-export const cargarTestimoniosDetalle = catalogo.cargar;
-export const crearCarruselTestimoniosDetalle = catalogo.crearCarrusel;
-
-const filtros = panelFiltros('filtrosTestimonios', SELECTORES, cargarNumTestimoniosDetalle, ESPERA_MS);
-export const tocarFiltrarTestimonios = filtros.tocar;
-export const enlazarFiltrarTestimonios = filtros.enlazar;
-/** Entering the section: the three selectors back on "Todos", a listing soon after, the panel folded. */
-export const reiniciarTestimonios = filtros.reiniciar;
+/** Creates the testimonials' carousel; a photo opens alone in the zoom viewer. */
+export function crearCatalogoTestimonios(zoom: Pick<OperacionesZoom, 'abrirZoom'>): CatalogoTestimonios {
+  const catalogo = crearCatalogo<FiltroTestimonio, CamposTestimonio>({
+    seccion: 'div_seccionesTestimoniosDetalle',
+    carrusel: 'seccionesTestimoniosDetalle',
+    claseItem: 'imgTestimoniosDetalle',
+    panelDatos: 'div_TestimoniosDetalle',
+    encabezadoDatos: '.headerDatosTestimonios',
+    limpiarAlEmpezar: false,
+    encabezadoAlMover: true,
+    leerFiltro: leerFiltroTestimonio,
+    pedirTotal: peticionNumTestimoniosDetalles,
+    pedirPagina: peticionTestimoniosDetalles,
+    campos: camposTestimonio,
+    pintarDatos: (panel, campos) => pintarTexto(panel, campos.testimonio),
+    alTocarFoto: (foto) => zoom.abrirZoom(foto),
+  });
+  const filtros = panelFiltros('filtrosTestimonios', SELECTORES, catalogo.cargarNum, ESPERA_MS);
+  return {
+    estadoTestimoniosDetalle: catalogo.estado,
+    cargarNumTestimoniosDetalle: catalogo.cargarNum,
+    cargarTestimoniosDetalle: catalogo.cargar,
+    tocarFiltrarTestimonios: filtros.tocar,
+    enlazarFiltrarTestimonios: filtros.enlazar,
+    reiniciarTestimonios: filtros.reiniciar,
+  };
+}

@@ -17,13 +17,6 @@ let carruselZoom: Swiper | null = null;
 // Recognisers of the frames now in the carousel, let go when the next opening removes them.
 let gestores: HammerManager[] = [];
 
-/** Creates the zoom carousel at start-up: page dots, no arrows, no wrap-around. */
-export function crearCarruselZoom(): void {
-  const area = porId('div_zoom');
-  carruselZoom = crearCarrusel(area, { flechas: false, puntos: true, vuelta: false });
-  for (const tipo of ['touchstart', 'touchend', 'touchcancel'] as const) area.addEventListener(tipo, contarDedos, { passive: true });
-}
-
 function carrusel(): Swiper {
   if (!carruselZoom) throw new Error('El carrusel del zoom no está creado');
   return carruselZoom;
@@ -134,7 +127,7 @@ function transformAplicada(marco: HTMLElement): string | null {
 }
 
 /** Switches dragging on and sets up the frame's double tap, pan and pinch. */
-export function applyZoom(marco: HTMLElement): void {
+function applyZoom(marco: HTMLElement): void {
   const c = carrusel();
   fijarArrastre(c, true);
   const gestor = new Hammer(marco);
@@ -162,7 +155,7 @@ export function applyZoom(marco: HTMLElement): void {
 }
 
 /** Opens the zoom overlay with the tapped image alone, at the address it shows now (its fallback photo included). */
-export function abrirZoom(img: HTMLImageElement): void {
+function abrirZoom(img: HTMLImageElement): void {
   fijarDisposicionZoom();
   vaciarCarrusel();
   // The address as the tapped image holds it: a photo that fell back opens as that fallback.
@@ -173,7 +166,7 @@ export function abrirZoom(img: HTMLImageElement): void {
 }
 
 /** Opens the zoom overlay with an adoption animal's photos, the first one shown. */
-export function abrirZoomAdop(token: string): void {
+function abrirZoomAdop(token: string): void {
   fijarDisposicionZoom();
   vaciarCarrusel();
   const leidas = leerTokenFotos(token);
@@ -188,7 +181,24 @@ export function abrirZoomAdop(token: string): void {
 }
 
 /** The zoom overlay's "×", also run by the hardware back button. The photos stay until the next opening. */
-export function cerrarZoom(): void {
+function cerrarZoom(): void {
   cerrarOverlay(porId('myModalZoom'));
   fijarDisposicionZoom();
+}
+
+export interface OperacionesZoom {
+  /** Opens the tapped image alone, at the address it shows now (its fallback photo included). */
+  abrirZoom(img: HTMLImageElement): void;
+  /** Opens an adoption animal's photos from their photo list token, the first one shown. */
+  abrirZoomAdop(token: string): void;
+  /** The overlay's "×", also run by the hardware back button. */
+  cerrarZoom(): void;
+}
+
+/** Creates the zoom carousel at start-up (page dots, no arrows, no wrap-around); the viewer opens only through what it returns. */
+export function crearZoom(): OperacionesZoom {
+  const area = porId('div_zoom');
+  carruselZoom = crearCarrusel(area, { flechas: false, puntos: true, vuelta: false });
+  for (const tipo of ['touchstart', 'touchend', 'touchcancel'] as const) area.addEventListener(tipo, contarDedos, { passive: true });
+  return { abrirZoom, abrirZoomAdop, cerrarZoom };
 }

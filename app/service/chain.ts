@@ -24,7 +24,7 @@ import type { CategoriaEvento, EntradaReferencia, Pregunta } from './types';
 // pages, the calendar or the user.
 
 /** What the chain sets off in the layers above the service; each may be left out. */
-export interface DependenciasCadena {
+export interface AccionesCadena {
   /** Opens the location picture in the zoom viewer. */
   abrirZoom?: (imagen: HTMLImageElement) => void;
   /** Builds the Events section's category checkboxes. */
@@ -34,8 +34,6 @@ export interface DependenciasCadena {
   /** cargarNumAdopcion, cargarNumPerdidoLista and cargarNumTestimoniosDetalle, in this order. */
   iniciarListados?: ReadonlyArray<() => void>;
 }
-
-let dependencias: DependenciasCadena = {};
 
 const SELECTORES_ESPECIE = ['cmbEspecie', 'cmbEspeciePerdidoLista', 'cmbEspecieTestimonios'];
 const SELECTORES_SEXO = ['cmbSexo', 'cmbSexoPerdidoLista', 'cmbSexoTestimonios'];
@@ -52,56 +50,55 @@ function llenarGrupo(contenedor: string, grupo: string, entradas: readonly Entra
   if (elemento) llenarRadios(elemento, grupo, entradas);
 }
 
-/** Step 1, run once per start: the parameter set. */
-export function cargarParametros(deps: DependenciasCadena = {}): void {
-  dependencias = deps;
+/** Step 1, run once per start: the parameter set. The chain's actions go from step to step. */
+export function cargarParametros(acciones: AccionesCadena = {}): void {
   paso(peticionParametros, (parametros) => {
-    aplicarParametros(parametros, { abrirZoom: dependencias.abrirZoom });
-    cargarCombosRazaRegistro();
+    aplicarParametros(parametros, { abrirZoom: acciones.abrirZoom });
+    cargarCombosRazaRegistro(acciones);
   });
 }
 
 /** Step 2: breeds only carry the chain on. */
-export function cargarCombosRazaRegistro(): void {
-  paso(peticionRazas, cargarCombosAdopEspecie);
+function cargarCombosRazaRegistro(acciones: AccionesCadena): void {
+  paso(peticionRazas, () => cargarCombosAdopEspecie(acciones));
 }
 
 /** Step 3: species selectors and the lost report's species buttons. */
-export function cargarCombosAdopEspecie(): void {
+function cargarCombosAdopEspecie(acciones: AccionesCadena): void {
   paso(peticionEspecies, (especies) => {
     llenarSelectores(SELECTORES_ESPECIE, especies);
     llenarGrupo('rdbEspecieCont', 'rdbEspecie', especies);
-    cargarCombosAdopSex();
+    cargarCombosAdopSex(acciones);
   });
 }
 
 /** Step 4: sex selectors and the lost report's sex buttons. */
-export function cargarCombosAdopSex(): void {
+function cargarCombosAdopSex(acciones: AccionesCadena): void {
   paso(peticionSexo, (sexos) => {
     llenarSelectores(SELECTORES_SEXO, sexos);
     llenarGrupo('rdbSexoCont', 'rdbSexo', sexos);
-    cargarCombosAdopTam();
+    cargarCombosAdopTam(acciones);
   });
 }
 
 /** Step 5: size selectors. */
-export function cargarCombosAdopTam(): void {
+function cargarCombosAdopTam(acciones: AccionesCadena): void {
   paso(peticionTamano, (tamanos) => {
     llenarSelectores(SELECTORES_TAMANO, tamanos);
-    cargarComboEdad();
+    cargarComboEdad(acciones);
   });
 }
 
 /** Step 6: age groups only carry the chain on; the age selector's options are fixed. */
-export function cargarComboEdad(): void {
-  paso(peticionEdad, consultarTipoEventos);
+function cargarComboEdad(acciones: AccionesCadena): void {
+  paso(peticionEdad, () => consultarTipoEventos(acciones));
 }
 
 /** Step 7: the event categories. The app takes no tap until they answer or time out. */
-export function consultarTipoEventos(): void {
+function consultarTipoEventos(acciones: AccionesCadena): void {
   retenerApp(peticionTipoEventos()).then((categorias) => {
-    dependencias.construirCategorias?.(categorias);
-    consultarPreguntas();
+    acciones.construirCategorias?.(categorias);
+    consultarPreguntas(acciones);
   }).catch(errorAjax);
 }
 
@@ -118,24 +115,24 @@ function panelPregunta(pregunta: Pregunta): HTMLDetailsElement {
 }
 
 /** Step 8: one panel per question after the question form, folded into the FAQ accordion. */
-export function consultarPreguntas(): void {
+function consultarPreguntas(acciones: AccionesCadena): void {
   paso(peticionPreguntas, (preguntas) => {
     const lista = document.getElementById('listaPreguntas');
     if (lista) {
       lista.append(...preguntas.map(panelPregunta));
       construirAcordeon(lista);
     }
-    consultarTips();
+    consultarTips(acciones);
   });
 }
 
 /** Step 9: tips are fetched and not shown. */
-export function consultarTips(): void {
-  paso(peticionTips, iniciarCatalogos);
+function consultarTips(acciones: AccionesCadena): void {
+  paso(peticionTips, () => iniciarCatalogos(acciones));
 }
 
 /** Last step: each filter panel folds as by a tap on its "Filtrar", then the three listings start side by side. */
-export function iniciarCatalogos(): void {
-  for (const plegar of dependencias.plegarFiltros ?? []) plegar();
-  for (const iniciar of dependencias.iniciarListados ?? []) iniciar();
+function iniciarCatalogos(acciones: AccionesCadena): void {
+  for (const plegar of acciones.plegarFiltros ?? []) plegar();
+  for (const iniciar of acciones.iniciarListados ?? []) iniciar();
 }

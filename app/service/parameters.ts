@@ -2,6 +2,7 @@ import { platform } from '../platform';
 import { construirAcordeon } from '../shell/accordion';
 import { mostrarConfirmacion, mostrarMensaje } from '../shell/dialogs';
 import { saltosDeLinea, sanitizar, textoFormateado } from '../shell/format';
+import { LOGOS_MOSAICOS } from '../shell/sections';
 import { ocultar } from '../shell/visibility';
 import { urlImagenParametro } from './images';
 import { asignarMensaje, msgTratamientoDatos, NOMBRES_MENSAJES } from './messages';
@@ -18,15 +19,6 @@ const CONTACTO: ReadonlyArray<readonly [clase: string, clave: ClaveParametro]> =
   ['spnEmail', 'email'],
   ['spnDireccion', 'direccion'],
   ['spnHorario', 'horario'],
-];
-
-export const MOSAICOS: ReadonlyArray<readonly [mosaico: string, clave: ClaveParametro]> = [
-  ['CarouSeccionAdopcion', 'LogoAdopcion'],
-  ['CarouSeccionEventos', 'LogoEventos'],
-  ['CarouSeccionPerdidoLista', 'LogoPerdidos'],
-  ['CarouSeccionTestimonios', 'LogoTestimonio'],
-  ['CarouSeccionPreguntas', 'LogoPreguntas'],
-  ['CarouSeccionContacto', 'LogoContactenos'],
 ];
 
 export interface AccionesParametros {
@@ -86,8 +78,8 @@ function llenarUbicacion(parametros: Parametros, acciones: AccionesParametros, a
 }
 
 function llenarMosaicos(parametros: Parametros, ahora: number): void {
-  for (const [mosaico, clave] of MOSAICOS) {
-    const valor = parametros[clave];
+  for (const [mosaico, clave] of LOGOS_MOSAICOS) {
+    const valor = parametros[clave as ClaveParametro];
     const area = document.querySelector(`#${mosaico} .seccionImg`);
     if (valor === undefined || !area) continue;
     // The tile's caption names it; a picture that fails leaves the bare frame.

@@ -2,39 +2,28 @@ import { platform } from '../platform';
 import { cerrarAyudas } from './help';
 import { ocultarCargando } from './loading';
 import { confirmarSalida } from './menu';
-import { cerrarOverlay } from './overlays';
+import { BOTONES_REGRESO } from './sections';
 import { porId, visible } from './visibility';
 
-// The zoom viewer lays its area out again when it closes; until it hands its closer over,
-// closing only hides the overlay.
-let cierreZoom: () => void = () => cerrarOverlay(porId('myModalZoom'));
-
-/** The zoom viewer's own closing, run by its "×" and by the hardware back button. */
-export function registrarCierreZoom(cerrar: () => void): void {
-  cierreZoom = cerrar;
-}
-
-/** Back buttons in the order the hardware button tries them. */
-const REGRESOS = ['btnRegresar', 'btnRegresar2', 'btnRegresar3', 'btnRegresar4', 'btnRegresar5'] as const;
-
 /** One press of the hardware back button: the first step whose condition holds, and only that one. */
-function manejarAtras(): void {
+function manejarAtras(cerrarZoom: () => void): void {
   if (visible(document.getElementById('myModalAyudas'))) {
     cerrarAyudas();
     return;
   }
   if (visible(document.getElementById('myModalZoom'))) {
-    cierreZoom();
+    cerrarZoom();
     return;
   }
-  const regreso = REGRESOS.map((id) => porId(id)).find((boton) => visible(boton));
+  const regreso = BOTONES_REGRESO.map((id) => porId(id)).find((boton) => visible(boton));
   // Acting as a tap on the button also closes an open menu panel, as a real tap would.
   if (regreso) regreso.click();
   else confirmarSalida();
 }
 
-export function tomarBotonAtras(): void {
-  platform().app.onBackButton(manejarAtras);
+/** Takes over the hardware back button; `cerrarZoom` is the zoom viewer's own closing, which lays its area out again. */
+export function tomarBotonAtras(cerrarZoom: () => void): void {
+  platform().app.onBackButton(() => manejarAtras(cerrarZoom));
 }
 
 function alCerrar(overlay: string, cerrar: () => void): void {
@@ -47,8 +36,8 @@ function alCerrar(overlay: string, cerrar: () => void): void {
 }
 
 /** Binds the "×" of the loading, help and zoom overlays. */
-export function enlazarCierres(): void {
+export function enlazarCierres(cerrarZoom: () => void): void {
   alCerrar('myModalLoading', ocultarCargando);
   alCerrar('myModalAyudas', cerrarAyudas);
-  alCerrar('myModalZoom', () => cierreZoom());
+  alCerrar('myModalZoom', cerrarZoom);
 }

@@ -2,7 +2,7 @@ import { platform } from '../platform';
 import { crearCarrusel, type Swiper } from './carousel';
 import { ayudaVista, leerAyudasVistas, marcarAyudaVista, textoAyudasVistas } from './help-flags';
 import { abrirOverlay, cerrarOverlay } from './overlays';
-import { porId, visible } from './visibility';
+import { porId } from './visibility';
 
 /** Help pages of each help index; rows 4 and 6 belong to no screen but keep their positions. */
 export const imgAyudas: readonly (readonly string[])[] = [
@@ -74,21 +74,9 @@ export function cerrarAyudas(): void {
   cerrarOverlay(porId('myModalAyudas'));
 }
 
-/** The help row of what is on the screen now; Home when no other section shows. */
-function indiceAyudaActual(): number {
-  const muestra = (id: string): boolean => visible(document.getElementById(id));
-  if (muestra('div_seccionesAdopcion')) return 1;
-  if (muestra('div_seccionesEventos') || muestra('btnRegresar3')) return 2;
-  if (muestra('div_seccionesPerdidoLista') || muestra('div_seccionesPerdido')) return 3;
-  if (muestra('div_seccionesTestimoniosDetalle') || muestra('div_seccionesDarTestimonio')) return 5;
-  if (muestra('div_seccionesPreguntas')) return 7;
-  if (muestra('div_seccionesContacto')) return 8;
-  return 0;
-}
-
-/** Binds the header help button and every section help button to the current screen's help. */
-export function enlazarBotonesAyuda(): void {
-  const pasoBotonAyuda = (): void => void abrirAyudas(indiceAyudaActual(), true);
+/** Binds the header help button and every section help button to the help row of the screen shown. */
+export function enlazarBotonesAyuda(ayudaActual: () => number): void {
+  const pasoBotonAyuda = (): void => void abrirAyudas(ayudaActual(), true);
   porId('btnAyudas').addEventListener('click', pasoBotonAyuda);
   document.querySelectorAll('.btnAyudas2').forEach((boton) => boton.addEventListener('click', pasoBotonAyuda));
 }

@@ -2,7 +2,7 @@ import { platform } from '../platform';
 import { crearCarrusel, type Swiper } from './carousel';
 import { abrirAyudas } from './help';
 import { cerrarMenu } from './menu';
-import { invisible, mostrar, ocultar, porId } from './visibility';
+import { invisible, mostrar, ocultar, porId, visible } from './visibility';
 
 // Sections are never built or destroyed: entering one only hides the others and shows it.
 
@@ -17,56 +17,132 @@ export type IdSeccion =
   | 'div_seccionesPreguntas'
   | 'div_seccionesContacto';
 
-/** A section that has a Home tile and a menu entry, and so an entry procedure. */
-interface SeccionConEntrada {
+/** How a section is reached: from Home and the menu (an entry), or from its list section (a form). */
+type Acceso =
+  | {
+      tipo: 'entrada';
+      /** Home tile the section carousel is put on; its index in the carousel. */
+      mosaico: number;
+      tileId: string;
+      menuId: string;
+      /** Key of the parameter set that holds the tile's picture. */
+      logo: string;
+      /** Screen view recorded at each entry. */
+      vista: string;
+    }
+  /** The button of the list section that opens the form. */
+  | { tipo: 'formulario'; abridor: string };
+
+export interface Seccion {
   id: IdSeccion;
-  /** Home tile the section carousel is put on. */
-  mosaico: number;
-  /** Footer buttons shown, back button first. */
+  /** Home has neither: it is where the app starts and where btnRegresar leads. */
+  acceso?: Acceso;
+  /** Footer buttons shown with the section, back button first; Home shows the contact lines instead. */
   botones: readonly string[];
-  /** Row of help pages offered the first time. */
+  /** Row of help pages: offered at an entry the first time, and shown by the help buttons. */
   ayuda: number;
-  /** Screen view recorded at each entry. */
-  vista: string;
-  /** Form whose text fields and text areas are emptied at each entry. */
+  /** The section's form, if it has one. */
   formulario?: string;
-  tileId: string;
-  menuId: string;
+  /** Whether entering empties every text field and text area of the form. */
+  vaciarFormulario?: boolean;
+  /** The back buttons whose tap returns to this section, in the order the hardware button tries them. */
+  regresos: readonly string[];
 }
 
-/** The six sections with an entry, in the order their entries are bound. */
-const SECCIONES: readonly SeccionConEntrada[] = [
-  { id: 'div_seccionesAdopcion', mosaico: 0, botones: ['btnRegresar', 'btnEnviarSolicitud'], ayuda: 1, vista: 'Adopciones', tileId: 'CarouSeccionAdopcion', menuId: 'menuSeccionAdopcion' },
-  { id: 'div_seccionesEventos', mosaico: 1, botones: ['btnRegresar2'], ayuda: 2, vista: 'Eventos', tileId: 'CarouSeccionEventos', menuId: 'menuSeccionEventos' },
-  { id: 'div_seccionesPerdidoLista', mosaico: 2, botones: ['btnRegresar', 'btnAbrirPerdido'], ayuda: 3, vista: 'Perdidos', tileId: 'CarouSeccionPerdidoLista', menuId: 'menuSeccionPerdido' },
-  { id: 'div_seccionesTestimoniosDetalle', mosaico: 3, botones: ['btnRegresar', 'btnAbrirTestimonio'], ayuda: 5, vista: 'Testimonios', tileId: 'CarouSeccionTestimonios', menuId: 'menuSeccionTestimonios' },
-  { id: 'div_seccionesPreguntas', mosaico: 4, botones: ['btnRegresar', 'btnEnviarPregunta'], ayuda: 7, vista: 'Preguntas', formulario: 'formPregunta', tileId: 'CarouSeccionPreguntas', menuId: 'menuSeccionPreguntas' },
-  { id: 'div_seccionesContacto', mosaico: 5, botones: ['btnRegresar', 'btnEnviarContacto'], ayuda: 8, vista: 'Contactame', formulario: 'formContacto', tileId: 'CarouSeccionContacto', menuId: 'menuSeccionContacto' },
+/**
+ * One row per section, with every fact of it: every other list of sections, tiles, footer
+ * buttons, help rows and returns is read from here. Entries are bound in this order.
+ */
+export const SECCIONES: readonly Seccion[] = [
+  { id: 'div_seccionesInicio', botones: [], ayuda: 0, regresos: ['btnRegresar', 'btnRegresar2'] },
+  {
+    id: 'div_seccionesAdopcion',
+    acceso: { tipo: 'entrada', mosaico: 0, tileId: 'CarouSeccionAdopcion', menuId: 'menuSeccionAdopcion', logo: 'LogoAdopcion', vista: 'Adopciones' },
+    botones: ['btnRegresar', 'btnEnviarSolicitud'],
+    ayuda: 1,
+    formulario: 'formAdopcion',
+    regresos: [],
+  },
+  {
+    id: 'div_seccionesEventos',
+    acceso: { tipo: 'entrada', mosaico: 1, tileId: 'CarouSeccionEventos', menuId: 'menuSeccionEventos', logo: 'LogoEventos', vista: 'Eventos' },
+    botones: ['btnRegresar2'],
+    ayuda: 2,
+    // From a details panel of the day list.
+    regresos: ['btnRegresar3'],
+  },
+  {
+    id: 'div_seccionesPerdidoLista',
+    acceso: { tipo: 'entrada', mosaico: 2, tileId: 'CarouSeccionPerdidoLista', menuId: 'menuSeccionPerdido', logo: 'LogoPerdidos', vista: 'Perdidos' },
+    botones: ['btnRegresar', 'btnAbrirPerdido'],
+    ayuda: 3,
+    regresos: ['btnRegresar4'],
+  },
+  {
+    id: 'div_seccionesPerdido',
+    acceso: { tipo: 'formulario', abridor: 'btnAbrirPerdido' },
+    botones: ['btnRegresar4', 'btnEnviarPerdido'],
+    ayuda: 3,
+    formulario: 'formPerdido',
+    regresos: [],
+  },
+  {
+    id: 'div_seccionesTestimoniosDetalle',
+    acceso: { tipo: 'entrada', mosaico: 3, tileId: 'CarouSeccionTestimonios', menuId: 'menuSeccionTestimonios', logo: 'LogoTestimonio', vista: 'Testimonios' },
+    botones: ['btnRegresar', 'btnAbrirTestimonio'],
+    ayuda: 5,
+    regresos: ['btnRegresar5'],
+  },
+  {
+    id: 'div_seccionesDarTestimonio',
+    acceso: { tipo: 'formulario', abridor: 'btnAbrirTestimonio' },
+    botones: ['btnRegresar5', 'btnEnviarTestimonio'],
+    ayuda: 5,
+    formulario: 'formTestimonio',
+    regresos: [],
+  },
+  {
+    id: 'div_seccionesPreguntas',
+    acceso: { tipo: 'entrada', mosaico: 4, tileId: 'CarouSeccionPreguntas', menuId: 'menuSeccionPreguntas', logo: 'LogoPreguntas', vista: 'Preguntas' },
+    botones: ['btnRegresar', 'btnEnviarPregunta'],
+    ayuda: 7,
+    formulario: 'formPregunta',
+    vaciarFormulario: true,
+    regresos: [],
+  },
+  {
+    id: 'div_seccionesContacto',
+    acceso: { tipo: 'entrada', mosaico: 5, tileId: 'CarouSeccionContacto', menuId: 'menuSeccionContacto', logo: 'LogoContactenos', vista: 'Contactame' },
+    botones: ['btnRegresar', 'btnEnviarContacto'],
+    ayuda: 8,
+    formulario: 'formContacto',
+    vaciarFormulario: true,
+    regresos: [],
+  },
 ];
+
+const INICIO = SECCIONES[0]!;
+
+/** Every back button of the footer, in the order the hardware back button tries them. */
+export const BOTONES_REGRESO: readonly string[] = SECCIONES.flatMap((s) => s.regresos);
+
+/** Home tile and the parameter key of its picture, for the six sections with an entry. */
+export const LOGOS_MOSAICOS: ReadonlyArray<readonly [tileId: string, clave: string]> = SECCIONES.flatMap((s) =>
+  s.acceso?.tipo === 'entrada' ? [[s.acceso.tileId, s.acceso.logo] as const] : [],
+);
+
+/** What a higher layer does as a section is entered or opened; main.ts hands these over. */
+export interface GanchosSeccion {
+  /** The section's own resets, run in this order at the start of its entry (of its opening, for a form). */
+  reinicios?: ReadonlyArray<() => void>;
+  /** Steps run once the section is on the screen (it can measure itself), before its help. */
+  alMostrar?: ReadonlyArray<() => void>;
+}
+
+export type GanchosSecciones = Record<Exclude<IdSeccion, 'div_seccionesInicio'>, GanchosSeccion>;
 
 /** Class of the day list's details panels (Events section); every change of screen hides them. */
 export const CLASE_DETALLE_EVENTO = 'detalleEvento';
-
-const reinicios = new Map<IdSeccion, Array<() => void>>();
-const alMostrar = new Map<IdSeccion, Array<() => void>>();
-let carruselInicio: Swiper | null = null;
-
-/**
- * Adds one of a section's own resets, run in the order registered at the start of its entry.
- * For the Lost report and Testimony form sections they run when the form is opened.
- */
-export function registrarReinicio(seccion: IdSeccion, reinicio: () => void): void {
-  reinicios.set(seccion, [...(reinicios.get(seccion) ?? []), reinicio]);
-}
-
-/** Adds a step that runs once the section is on the screen (it can measure itself), before its help. */
-export function registrarAlMostrar(seccion: IdSeccion, paso: () => void): void {
-  alMostrar.set(seccion, [...(alMostrar.get(seccion) ?? []), paso]);
-}
-
-function correr(pasos: Map<IdSeccion, Array<() => void>>, seccion: IdSeccion): void {
-  for (const paso of pasos.get(seccion) ?? []) paso();
-}
 
 function vaciarCampos(formulario: string): void {
   porId(formulario)
@@ -77,8 +153,8 @@ function vaciarCampos(formulario: string): void {
 }
 
 /** Creates the section carousel on the six Home tiles: page dots, arrows that wrap around. */
-export function crearCarruselInicio(): void {
-  carruselInicio = crearCarrusel(porId('seccionesInicio'), { flechas: true, puntos: true, vuelta: true });
+export function crearCarruselInicio(): Swiper {
+  return crearCarrusel(porId('seccionesInicio'), { flechas: true, puntos: true, vuelta: true });
 }
 
 /** Hides every section, every details panel of the day list and everything in the footer bar. */
@@ -93,103 +169,84 @@ function ayudasDeSeccion(mostrarlas: boolean): void {
   document.querySelectorAll('.btnAyudas2').forEach(mostrarlas ? mostrar : ocultar);
 }
 
-function mostrarPantalla(seccion: IdSeccion, botones: readonly string[]): void {
-  mostrar(porId(seccion));
-  for (const boton of botones) mostrar(porId(boton));
+function mostrarPantalla(seccion: Seccion): void {
+  mostrar(porId(seccion.id));
+  for (const boton of seccion.botones) mostrar(porId(boton));
 }
 
-/** The entry procedure of one of the six sections. */
-export function entrarSeccion(id: IdSeccion): void {
-  const seccion = SECCIONES.find((s) => s.id === id);
-  if (!seccion) throw new Error(`La sección ${id} no tiene entrada`);
-  if (seccion.formulario) vaciarCampos(seccion.formulario);
-  correr(reinicios, id);
-  carruselInicio?.slideTo(seccion.mosaico, 0);
+/**
+ * The return to a section. Home brings back the header help button and the contact lines; the
+ * other returns (to the calendar, the Lost list, the Testimonials) leave the help buttons as
+ * they are, and the catalogs keep their position.
+ */
+function regresar(seccion: Seccion): void {
   ocultarTodo();
-  cerrarMenu();
-  ayudasDeSeccion(true);
-  mostrarPantalla(id, seccion.botones);
-  correr(alMostrar, id);
-  void abrirAyudas(seccion.ayuda);
-  platform().tracker.screenView(seccion.vista);
+  if (seccion === INICIO) {
+    ayudasDeSeccion(false);
+    mostrar(porId('div_footer').querySelector('.footerTelefonos'));
+  }
+  mostrarPantalla(seccion);
 }
 
-/** Return to Home (btnRegresar, btnRegresar2 and the centre's logo). */
-export function regresarInicio(): void {
-  ocultarTodo();
-  ayudasDeSeccion(false);
-  mostrarPantalla('div_seccionesInicio', []);
-  mostrar(porId('div_footer').querySelector('.footerTelefonos'));
-}
-
-/** Return from a day's details panel to the month calendar (btnRegresar3). */
-export function regresarCalendario(): void {
-  ocultarTodo();
-  mostrarPantalla('div_seccionesEventos', ['btnRegresar2']);
-}
-
-/** Return from the Lost report to the Lost list, which keeps its position (btnRegresar4). */
-export function regresarPerdidoLista(): void {
-  ocultarTodo();
-  mostrarPantalla('div_seccionesPerdidoLista', ['btnRegresar', 'btnAbrirPerdido']);
-}
-
-/** Return from the Testimony form to the Testimonials, which keep their position (btnRegresar5). */
-export function regresarTestimonios(): void {
-  ocultarTodo();
-  mostrarPantalla('div_seccionesTestimoniosDetalle', ['btnRegresar', 'btnAbrirTestimonio']);
-}
-
-function abrirFormulario(seccion: IdSeccion, botones: readonly string[]): void {
-  correr(reinicios, seccion);
-  ocultarTodo();
-  ayudasDeSeccion(true);
-  mostrarPantalla(seccion, botones);
-}
-
-/** "Reportar": the form's own resets, then the Lost report section. */
-export function abrirReportePerdido(): void {
-  abrirFormulario('div_seccionesPerdido', ['btnRegresar4', 'btnEnviarPerdido']);
-}
-
-/** "Dar testimonio": the form's own resets (and its notice), then the Testimony form section. */
-export function abrirDarTestimonio(): void {
-  abrirFormulario('div_seccionesDarTestimonio', ['btnRegresar5', 'btnEnviarTestimonio']);
+/** The help row of what is on the screen now: a section, or a screen that one of its returns leaves; else Home. */
+export function ayudaActual(): number {
+  const enPantalla = SECCIONES.find(
+    (s) => s !== INICIO && (visible(document.getElementById(s.id)) || s.regresos.some((id) => visible(document.getElementById(id)))),
+  );
+  return (enPantalla ?? INICIO).ayuda;
 }
 
 function alTocar(id: string, accion: () => void): void {
   porId(id).addEventListener('click', () => accion());
 }
 
-/** Binds each section entry to its Home tile and to its menu entry, in the table's order. */
-export function enlazarSecciones(): void {
+/**
+ * Binds every way between sections: each entry to its Home tile and its menu entry, in the
+ * table's order; each form to the button that opens it; each back button and the centre's logo
+ * to its return.
+ */
+export function enlazarSecciones(carruselInicio: Swiper, ganchos: GanchosSecciones): void {
+  const correr = (pasos: ReadonlyArray<() => void> | undefined): void => pasos?.forEach((paso) => paso());
+
   for (const seccion of SECCIONES) {
-    const entrar = (): void => entrarSeccion(seccion.id);
-    alTocar(seccion.tileId, entrar);
+    const { acceso } = seccion;
+    for (const boton of seccion.regresos) alTocar(boton, () => regresar(seccion));
+    if (!acceso || seccion.id === 'div_seccionesInicio') continue;
+    const propios = ganchos[seccion.id];
+
+    if (acceso.tipo === 'formulario') {
+      // Opening a form opens no help, records no view and leaves the carousel and the menu as they are.
+      alTocar(acceso.abridor, () => {
+        correr(propios.reinicios);
+        ocultarTodo();
+        ayudasDeSeccion(true);
+        mostrarPantalla(seccion);
+      });
+      continue;
+    }
+
+    const entrar = (): void => {
+      if (seccion.vaciarFormulario && seccion.formulario) vaciarCampos(seccion.formulario);
+      correr(propios.reinicios);
+      carruselInicio.slideTo(acceso.mosaico, 0);
+      ocultarTodo();
+      cerrarMenu();
+      ayudasDeSeccion(true);
+      mostrarPantalla(seccion);
+      correr(propios.alMostrar);
+      void abrirAyudas(seccion.ayuda);
+      platform().tracker.screenView(acceso.vista);
+    };
+    alTocar(acceso.tileId, entrar);
     // The tiles are role="button": Enter and Space work as on any button.
-    porId(seccion.tileId).addEventListener('keydown', (event) => {
+    porId(acceso.tileId).addEventListener('keydown', (event) => {
       if (event.key !== 'Enter' && event.key !== ' ') return;
       event.preventDefault();
       entrar();
     });
-    alTocar(seccion.menuId, entrar);
+    alTocar(acceso.menuId, entrar);
   }
-}
-
-/** Binds "Reportar" and "Dar testimonio". */
-export function enlazarFormularios(): void {
-  alTocar('btnAbrirPerdido', abrirReportePerdido);
-  alTocar('btnAbrirTestimonio', abrirDarTestimonio);
-}
-
-/** Binds the five back buttons and the centre's logo to their returns. */
-export function enlazarRegresos(): void {
-  alTocar('btnRegresar', regresarInicio);
-  alTocar('btnRegresar2', regresarInicio);
-  alTocar('btnRegresar3', regresarCalendario);
-  alTocar('btnRegresar4', regresarPerdidoLista);
-  alTocar('btnRegresar5', regresarTestimonios);
-  alTocar('btnLogo', regresarInicio);
+  alTocar('btnLogo', () => regresar(INICIO));
 }
 
 export interface Contacto {
