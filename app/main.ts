@@ -6,6 +6,9 @@ import { crearCatalogoPerdidoLista } from './catalogs/lost';
 import { crearCatalogoTestimonios } from './catalogs/testimonials';
 import { crearZoom } from './catalogs/zoom';
 import { analyticsId, defaultContact } from './config';
+import { enlazarAdjuntar } from './forms/capture';
+import { enlazarLimpieza } from './forms/fields';
+import { enlazarCamposALaVista } from './forms/keep-in-view';
 import { initPlatform, platform } from './platform';
 import { cargarParametros } from './service/chain';
 import { enlazarCierres, tomarBotonAtras } from './shell/back';
@@ -98,7 +101,8 @@ async function fase2(): Promise<void> {
   enlazarBuscar('btnFiltrarPerdidoLista', perdidos.cargarNumPerdidoLista);
   enlazarBuscar('btnFiltrarTestimonios', testimonios.cargarNumTestimoniosDetalle);
 
-  // Step 21: the two attach buttons (forms/).
+  // Step 21: the two attach buttons.
+  enlazarAdjuntar();
 
   // Step 23: the month calendar (calendar/).
 
@@ -117,7 +121,9 @@ async function fase2(): Promise<void> {
     iniciarListados: [adopcion.cargarNumAdopcion, perdidos.cargarNumPerdidoLista, testimonios.cargarNumTestimoniosDetalle],
   });
 
-  // Step 27: the text scrub on every text field and text area (forms/).
+  // Step 27: the text scrub on every text field and text area, and the focused field kept in sight.
+  enlazarLimpieza();
+  enlazarCamposALaVista();
 }
 
 // Step 4: the only action of phase 1 is to register phase 2.
