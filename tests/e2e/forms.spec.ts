@@ -1,6 +1,7 @@
 // The forms as the user fills them in: the photo capture through the file chooser, the text
 // scrub on commit, and the adoption request with its checks, what it sends and its replies.
 import { expect, test, type Page } from '@playwright/test';
+import { abrirApp, esperarFinDeArranque, esperarSinCargando } from './helpers';
 import { abrirPaginaCaptura, jpegGenerado, tamanoDeFoto, type Jpeg } from './capture-page';
 
 type Archivo = { name: string; mimeType: string; buffer: Buffer };
@@ -122,5 +123,21 @@ test.describe('photo capture', () => {
     expect(await fotos(page)).toEqual({ perdido: '', testimonio: '' });
     await expect(page.locator('.aprobada')).toHaveCount(0);
     expect(registro).toEqual([]);
+  });
+});
+
+test.describe('text scrub', () => {
+  test('runs when an edit is committed, not while typing', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    await page.locator('#btnMenu').click();
+    await page.locator('#menuSeccionAdopcion').click();
+    await esperarSinCargando(page);
+    const chip = page.locator('#txtMicroChipAdop');
+    await page.locator('#filtrosAdopcion .filtros-encabezado').click();
+    await chip.fill('985’€👍🏽1');
+    await expect(chip).toHaveValue('985’€👍🏽1');
+    await chip.blur();
+    await expect(chip).toHaveValue('9851');
   });
 });
