@@ -2,7 +2,7 @@
 PORT ?= 8080
 export PORT
 
-.PHONY: start test deps browser build typecheck lint unit e2e
+.PHONY: start test deps browser build typecheck lint unit e2e native
 
 # npm writes node_modules/.package-lock.json at the end of every install, so an install made by
 # hand counts too; it is redone only when it is missing or older than the manifests.
@@ -36,4 +36,10 @@ unit: deps
 e2e: build browser
 	npm run test:e2e
 
-test: typecheck lint unit e2e
+# The web build copied into both native projects, then their release settings read back. Neither
+# the Android SDK nor Xcode is needed: CocoaPods' install is skipped where it is not installed.
+native: build
+	npx cap sync
+	npx tsx scripts/native-settings.ts
+
+test: typecheck lint unit e2e native

@@ -27,7 +27,14 @@ const config: CapacitorConfig = {
   appId: 'org.velmora.app',
   appName: 'Velmora',
   webDir: 'dist',
-  android: { includePlugins: plugins(ANALYTICS_FILES.android) },
+  // An older web view cannot run the app; it gets a page that says what to update instead.
+  server: { errorPath: 'webview-antigua.html' },
+  android: {
+    includePlugins: plugins(ANALYTICS_FILES.android),
+    minWebViewVersion: 108,
+    // Android 15 and later draw apps under the system bars; the web view keeps clear of them.
+    adjustMarginsForEdgeToEdge: 'auto',
+  },
   ios: { includePlugins: plugins(ANALYTICS_FILES.ios) },
 };
 

@@ -1,8 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import { buildSettings } from './app/build-settings.ts';
+import { buildVersion } from './app/build-version.ts';
 
 export default defineConfig({
-  define: { __VELMORA_SETTINGS__: JSON.stringify(buildSettings({})) },
+  define: {
+    __VELMORA_SETTINGS__: JSON.stringify(buildSettings({})),
+    __VELMORA_BUILD_NUMBER__: JSON.stringify(buildVersion().buildNumber),
+  },
   test: {
     projects: [
       {
