@@ -5,15 +5,16 @@ import { webPlatform } from './web';
 export type * from './types';
 export { DIALOG_DISMISSED } from './types';
 
-// Chosen once at start. The native implementations load only inside the phone shell.
-let chosen: Platform = webPlatform;
+// Chosen once, at the start of the second phase. The native implementations load only inside the phone shell.
+let chosen: Platform | null = null;
 
 export async function initPlatform(): Promise<Platform> {
-  if (Capacitor.isNativePlatform()) chosen = (await import('./native')).nativePlatform;
+  chosen ??= Capacitor.isNativePlatform() ? (await import('./native')).nativePlatform : webPlatform;
   return chosen;
 }
 
-/** The platform in use; the web one until initPlatform() has chosen. */
+/** The platform in use. Before initPlatform() has chosen there is none, and asking is a fault of the start-up order. */
 export function platform(): Platform {
+  if (!chosen) throw new Error('platform() was called before initPlatform() chose the implementation');
   return chosen;
 }

@@ -23,20 +23,40 @@ export interface PhotoPicker {
   pickPhoto(): Promise<string>;
 }
 
+/** What a subscription returns: removing it stops the deliveries; removing it twice changes nothing. */
+export interface Handle {
+  remove(): void;
+}
+
+/**
+ * Persistent key–value texts, kept across runs under exactly the keys given (no prefix).
+ * Every member returns a promise that resolves or rejects; none throws when called, so a
+ * caller needs only the promise's rejection to handle a store that cannot be used.
+ */
 export interface Storage {
+  /** The text stored under the key, or null when there is none. Rejects when the store cannot be read. */
   get(key: string): Promise<string | null>;
+  /** Stores the text under the key, replacing what was there; resolves once it is kept. Rejects when it cannot be kept. */
   set(key: string, value: string): Promise<void>;
+  /** Removes the key; resolves also when there was none. Rejects when the store cannot be changed. */
   remove(key: string): Promise<void>;
 }
 
+/** The analytics tracker. Neither member waits for the analytics service or throws when it cannot be reached. */
 export interface Tracker {
+  /** Starts the tracker with the property identifier, once per run and before any screen view; an empty id means none. */
   start(propertyId: string): void;
+  /** Records one view of the named screen, in the order of the calls. */
   screenView(name: string): void;
 }
 
 export interface AppLifecycle {
-  /** Delivers the hardware back button to the app instead of the system's own handling. */
-  onBackButton(handler: () => void): void;
+  /**
+   * Delivers each press of the hardware back button to the handler instead of the system's own
+   * handling, until the handle is removed.
+   */
+  onBackButton(handler: () => void): Handle;
+  /** Closes the app; nothing of it runs or shows afterwards. */
   exit(): void;
 }
 

@@ -40,6 +40,7 @@ const AHORA = 1_766_400_000_000;
 async function cargar() {
   vi.resetModules();
   document.body.replaceChildren(...Array.from(PANTALLA.body.children, (n) => document.importNode(n, true)));
+  await (await import('../platform')).initPlatform();
   const parametros = await import('./parameters');
   const messages = await import('./messages');
   return { ...parametros, ...messages };

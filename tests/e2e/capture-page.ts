@@ -6,6 +6,8 @@ import type { Page } from '@playwright/test';
 
 const ENTRADA = `
 import { captura, enlazarAdjuntar, leerImagePerdido, leerImageTestimonio, reducirFoto, vaciarImagePerdido } from './app/forms/capture';
+import { initPlatform } from './app/platform';
+await initPlatform();
 enlazarAdjuntar();
 Object.assign(window, { captura, leerImagePerdido, leerImageTestimonio, reducirFoto, vaciarImagePerdido });
 `;
