@@ -1,3 +1,4 @@
+import { breakableText } from './breakable-text';
 import { DIALOG_DISMISSED, type Dialogs } from './types';
 
 // Stacked dialogs of the web build: each is a role="alertdialog" element; the newest lies on top.
@@ -71,7 +72,7 @@ export const webDialogs: Dialogs = {
     text.id = `${id}-mensaje`;
     text.className = 'dialogo-mensaje';
     // Shown with pre-wrap, where only a line feed breaks the line: CR LF and a lone CR become one.
-    text.textContent = message.replace(/\r\n?/g, '\n');
+    text.replaceChildren(...breakableText(message.replace(/\r\n?/g, '\n')));
     const row = document.createElement('div');
     row.className = 'dialogo-botones';
 

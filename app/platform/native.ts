@@ -1,4 +1,5 @@
 import { nativeApp } from './app.native';
+import { nativeBrowser } from './browser.native';
 import { nativeDialogs } from './dialogs.native';
 import { nativeHttp } from './http.native';
 import { nativeNetwork } from './network.native';
@@ -12,6 +13,7 @@ export const nativePlatform: Platform = {
   network: nativeNetwork,
   photos: nativePhotos,
   storage: nativeStorage,
+  browser: nativeBrowser,
   tracker: nativeTracker,
   app: nativeApp,
   http: nativeHttp,

@@ -1,8 +1,10 @@
 import type { Storage } from './types';
 
-// Keys are stored exactly as the app names them, without any prefix.
+// Keys are stored exactly as the app names them, without any prefix. Reaching localStorage and
+// each of its calls may throw (a SecurityError where storage is refused, a QuotaExceededError
+// when full): every member is async, so a fault comes back as a rejection, never as a throw.
 export const webStorage: Storage = {
-  get: (key) => Promise.resolve(window.localStorage.getItem(key)),
-  set: (key, value) => Promise.resolve(window.localStorage.setItem(key, value)),
-  remove: (key) => Promise.resolve(window.localStorage.removeItem(key)),
+  get: async (key) => window.localStorage.getItem(key),
+  set: async (key, value) => window.localStorage.setItem(key, value),
+  remove: async (key) => window.localStorage.removeItem(key),
 };

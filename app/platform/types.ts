@@ -42,6 +42,12 @@ export interface Storage {
   remove(key: string): Promise<void>;
 }
 
+/** Addresses opened outside the app. */
+export interface Browser {
+  /** Opens an https:, mailto: or tel: address outside the app; the app's own page stays as it is. */
+  open(url: string): void;
+}
+
 /** The analytics tracker. Neither member waits for the analytics service or throws when it cannot be reached. */
 export interface Tracker {
   /** Starts the tracker with the property identifier, once per run and before any screen view; an empty id means none. */
@@ -85,6 +91,7 @@ export interface Platform {
   network: Network;
   photos: PhotoPicker;
   storage: Storage;
+  browser: Browser;
   tracker: Tracker;
   app: AppLifecycle;
   http: Http;

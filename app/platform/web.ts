@@ -1,4 +1,5 @@
 import { webApp } from './app.web';
+import { webBrowser } from './browser.web';
 import { webDialogs } from './dialogs.web';
 import { webHttp } from './http.web';
 import { webNetwork } from './network.web';
@@ -12,6 +13,7 @@ export const webPlatform: Platform = {
   network: webNetwork,
   photos: webPhotos,
   storage: webStorage,
+  browser: webBrowser,
   tracker: webTracker,
   app: webApp,
   http: webHttp,

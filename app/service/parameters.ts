@@ -1,8 +1,9 @@
 import { platform } from '../platform';
 import { construirAcordeon } from '../shell/accordion';
 import { mostrarConfirmacion, mostrarMensaje } from '../shell/dialogs';
-import { saltosDeLinea, sanitizar, textoFormateado } from '../shell/format';
+import { CLASE_FORMATEADO, saltosDeLinea, sanitizar, textoFormateado } from '../shell/format';
 import { LOGOS_MOSAICOS } from '../shell/sections';
+import { borrarGuardado, guardar, leerGuardado } from '../shell/storage';
 import { ocultar } from '../shell/visibility';
 import { urlImagenParametro } from './images';
 import { asignarMensaje, msgTratamientoDatos, NOMBRES_MENSAJES } from './messages';
@@ -71,6 +72,7 @@ function llenarUbicacion(parametros: Parametros, acciones: AccionesParametros, a
     }
   }
   if (ubicacionContacto !== undefined) {
+    panel.classList.add(CLASE_FORMATEADO);
     if (partes.length > 0) partes.push(document.createElement('br'));
     partes.push(sanitizar(saltosDeLinea(ubicacionContacto)));
   }
@@ -90,24 +92,12 @@ function llenarMosaicos(parametros: Parametros, ahora: number): void {
   }
 }
 
-async function consentimientoDado(): Promise<boolean> {
-  const guardado = await platform().storage.get(CLAVE_CONSENTIMIENTO).catch(() => null);
-  return guardado !== null;
-}
-
 function preguntarConsentimiento(): void {
-  void consentimientoDado().then((dado) => {
-    if (dado) return;
+  void leerGuardado(CLAVE_CONSENTIMIENTO).then((guardado) => {
+    if (guardado !== null) return;
     mostrarConfirmacion(msgTratamientoDatos(), (acepta) => {
-      const { storage, app } = platform();
-      if (acepta) {
-        void storage.set(CLAVE_CONSENTIMIENTO, 'true');
-        return;
-      }
-      void storage
-        .remove(CLAVE_CONSENTIMIENTO)
-        .catch(() => undefined)
-        .then(() => app.exit());
+      if (acepta) void guardar(CLAVE_CONSENTIMIENTO, 'true');
+      else void borrarGuardado(CLAVE_CONSENTIMIENTO).then(() => platform().app.exit());
     });
   });
 }

@@ -1,4 +1,5 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { platform } from '../platform';
 import { comoTexto, partirLineas, saltosDeLinea, textoFormateado, textoPlano } from './format';
 
 describe('line breaks', () => {
@@ -62,6 +63,10 @@ describe('comoTexto', () => {
   });
 });
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 describe('textoFormateado', () => {
   function formatear(html: string): HTMLElement {
     const el = document.createElement('div');
@@ -91,20 +96,65 @@ describe('textoFormateado', () => {
     expect(el.querySelector(removed)).toBeNull();
   });
 
-  test('inline styles colour the text but cannot lift it over the screen', () => {
-    const el = formatear('<span style="position: fixed; inset: 0px; z-index: 99; color: red">Servicio</span><b style="position: absolute">x</b>');
-    const [span, negrita] = [el.querySelector('span')!, el.querySelector('b')!];
-    expect(span.style.color).toBe('red');
-    expect([span.style.position, span.style.zIndex]).toEqual(['', '']);
-    expect(negrita.hasAttribute('style')).toBe(false);
+  test('no id, name or class survives: none can stand in for one of the app\'s elements or borrow its layout', () => {
+    const el = formatear(
+      '<span id="myModalLoading">a</span><div id="dialogos" class="modal modal-zoom">b</div><a name="btnMenu" href="https://x.example">c</a><img id="retencion" src="a.png" alt="">',
+    );
+    expect(el.querySelectorAll('[id], [name], [class]')).toHaveLength(0);
+    expect(el.textContent).toBe('abc');
   });
 
-  test('links open in a new context that cannot reach the app', () => {
-    const el = formatear('Escríbenos en <a href="https://velmora.example/contacto" target="_self">la web</a>');
-    const link = el.querySelector('a');
-    expect(link?.getAttribute('href')).toBe('https://velmora.example/contacto');
-    expect(link?.getAttribute('target')).toBe('_blank');
-    expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
+  test.each([
+    ['color: red; font-weight: bold', 'color: red; font-weight: bold;'],
+    ['background-color: #ff0; font-style: italic; text-align: center', 'background-color: rgb(255, 255, 0); font-style: italic; text-align: center;'],
+    ['text-decoration: underline; font-size: 1.2em', 'text-decoration: underline; font-size: 1.2em;'],
+    ['COLOR: Blue !important', 'color: blue;'],
+    ['color: rgb(200, 0, 0)', 'color: rgb(200, 0, 0);'],
+    ['font-size: 18px; font-size: larger', 'font-size: larger;'],
+    ['position: fixed; inset: 0; z-index: 99', null],
+    ['transform: translate(-30vw,-120vh) scale(4)', null],
+    ['margin: -900px; padding: 500px; width: 100vw; height: 100vh', null],
+    ['font-size: 400px', null],
+    ['font-size: 10em', null],
+    ['font-size: calc(100vh)', null],
+    ['color: var(--color-primario)', null],
+    ['text-decoration: underline 300px', null],
+    ['background-color: url(x.png)', null],
+    ['display: block; float: left; opacity: 0; visibility: hidden', null],
+  ])('style %j keeps %j', (estilo, queda) => {
+    const span = formatear(`<span style="${estilo}">Servicio</span>`).querySelector('span')!;
+    expect(span.getAttribute('style')).toBe(queda);
+  });
+
+  test.each([
+    ['https://velmora.example/contacto', 'https://velmora.example/contacto'],
+    ['mailto:centro@velmora.example', 'mailto:centro@velmora.example'],
+    ['tel:+576015550199', 'tel:+576015550199'],
+    ['http://velmora.example/', null],
+    ['javascript:alert(1)', null],
+    ['main.html?v=1', null],
+    ['#listaContacto', null],
+    ['data:text/html,hola', null],
+    ['//velmora.example/', null],
+  ])('a link to %j stays a link to %j', (href, queda) => {
+    const el = formatear(`Lee <a href="${href}" target="_self">esto</a>.`);
+    expect(el.textContent).toBe('Lee esto.');
+    expect(el.querySelector('a')?.getAttribute('href') ?? null).toBe(queda);
+  });
+
+  test('a link opens through the platform outside the app and the page does not follow it', () => {
+    const abrir = vi.spyOn(platform().browser, 'open').mockImplementation(() => undefined);
+    const link = formatear('<a href="https://velmora.example/guia">guía</a>').querySelector('a')!;
+    const clic = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(clic);
+    expect(clic.defaultPrevented).toBe(true);
+    expect(abrir).toHaveBeenCalledWith('https://velmora.example/guia');
+    expect([link.getAttribute('target'), link.getAttribute('rel')]).toEqual(['_blank', 'noopener noreferrer']);
+  });
+
+  test('an SVG link is held to the same rule', () => {
+    const el = formatear('<svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>');
+    expect(el.querySelector('a')).toBeNull();
   });
 
   test('replaces what the element showed and takes a missing text as empty', () => {

@@ -1,8 +1,13 @@
 import DOMPurify from 'dompurify';
+import { platform } from '../platform';
+import { breakableText, breakLongRuns } from '../platform/breakable-text';
 
 // The two ways service text reaches the screen: plain text, and sanitised markup.
 
 const SALTO = /\r\n|\r|\n/;
+
+/** Marks an element that shows formatted service text: its content is clipped to its box. */
+export const CLASE_FORMATEADO = 'texto-servicio';
 
 /** The lines of a text: CR LF, a lone CR and a lone LF each end one line. */
 export function partirLineas(text: string): string[] {
@@ -29,32 +34,118 @@ export function textoPlano(el: Element, text: unknown): void {
   const nodes: Node[] = [];
   partirLineas(comoTexto(text)).forEach((line, index) => {
     if (index > 0) nodes.push(document.createElement('br'));
-    if (line !== '') nodes.push(document.createTextNode(line));
+    if (line !== '') nodes.push(...breakableText(line));
   });
   el.replaceChildren(...nodes);
 }
 
-// Form controls and style sheets in a service text could pose as the app's own screen.
+// Form controls and style sheets in a service text could pose as the app's own screen. An id or a
+// name could take the place of one of the app's own elements, a class would lend it the app's
+// layout: service markup keeps none of them.
 const TAGS_PROHIBIDOS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option'];
+const ATRIBUTOS_PROHIBIDOS = ['id', 'name', 'class'];
+
+// Inline styles may colour, weigh, size within limits, underline and align a text, and nothing else:
+// moving, turning, scaling or spacing could lay it over the app's own controls.
+const TAMANOS: Readonly<Record<string, readonly [number, number]>> = {
+  px: [8, 32], pt: [6, 24], em: [0.5, 2], rem: [0.5, 2], '%': [50, 200],
+};
+const TAMANO_PALABRA = /^(?:xx-small|x-small|small|medium|large|x-large|xx-large|smaller|larger)$/;
+const DECORACION = /^(?:underline|overline|line-through|none|solid|double|dotted|dashed|wavy)(?:\s+(?:underline|overline|line-through|none|solid|double|dotted|dashed|wavy))*$/;
+
+function tamanoAdmitido(valor: string): boolean {
+  if (TAMANO_PALABRA.test(valor)) return true;
+  const medida = /^(\d*\.?\d+)(px|pt|em|rem|%)$/.exec(valor);
+  const limites = medida ? TAMANOS[medida[2]!] : undefined;
+  if (!medida || !limites) return false;
+  const numero = Number(medida[1]);
+  return numero >= limites[0] && numero <= limites[1];
+}
+
+const ESTILOS_PERMITIDOS: Readonly<Record<string, (valor: string) => boolean>> = {
+  color: () => true,
+  'background-color': () => true,
+  'font-weight': () => true,
+  'font-style': () => true,
+  'font-size': tamanoAdmitido,
+  'text-decoration': (valor) => DECORACION.test(valor),
+  'text-decoration-line': (valor) => DECORACION.test(valor),
+  'text-decoration-style': (valor) => DECORACION.test(valor),
+  'text-decoration-color': () => true,
+  'text-align': () => true,
+};
+
+/** The declarations of a style attribute that are on the list, each with a value within its limits. */
+function estilosPermitidos(estilo: string): Array<[string, string]> {
+  const permitidos: Array<[string, string]> = [];
+  for (const declaracion of estilo.split(';')) {
+    const dos = declaracion.indexOf(':');
+    if (dos < 0) continue;
+    const propiedad = declaracion.slice(0, dos).trim().toLowerCase();
+    const valor = declaracion.slice(dos + 1).replace(/!\s*important\s*$/i, '').trim().toLowerCase();
+    const admite = Object.hasOwn(ESTILOS_PERMITIDOS, propiedad) ? ESTILOS_PERMITIDOS[propiedad] : undefined;
+    if (admite && valor !== '' && !/[\\(]/.test(valor.replace(/^(?:rgba?|hsla?)\([\d\s.,%/]*\)$/, '')) && admite(valor)) {
+      permitidos.push([propiedad, valor]);
+    }
+  }
+  return permitidos;
+}
+
+function limpiarEstilo(el: HTMLElement | SVGElement): void {
+  const permitidos = estilosPermitidos(el.getAttribute('style') ?? '');
+  el.removeAttribute('style');
+  for (const [propiedad, valor] of permitidos) el.style.setProperty(propiedad, valor);
+  if (el.style.length === 0) el.removeAttribute('style');
+}
+
+// Only links that leave for the web over HTTPS, a mail or a phone call are kept; any other one
+// (javascript:, plain http:, an address inside the app) shows as its text alone.
+const PROTOCOLOS_ENLACE = new Set(['https:', 'mailto:', 'tel:']);
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+function destinoEnlace(enlace: Element): string | null {
+  const href = enlace.getAttribute('href') ?? enlace.getAttributeNS(XLINK, 'href');
+  if (href === null) return null;
+  try {
+    return PROTOCOLOS_ENLACE.has(new URL(href.trim()).protocol) ? href.trim() : null;
+  } catch {
+    return null;
+  }
+}
+
+function abrirFuera(event: Event): void {
+  const destino = event.currentTarget instanceof Element ? destinoEnlace(event.currentTarget) : null;
+  event.preventDefault();
+  if (destino) platform().browser.open(destino);
+}
+
+function prepararEnlace(enlace: Element): void {
+  const destino = destinoEnlace(enlace);
+  if (!destino) {
+    enlace.replaceWith(...Array.from(enlace.childNodes));
+    return;
+  }
+  enlace.removeAttributeNS(XLINK, 'href');
+  enlace.setAttribute('href', destino);
+  // The page itself never follows a link of the service: that would lose whatever the user typed.
+  enlace.setAttribute('target', '_blank');
+  enlace.setAttribute('rel', 'noopener noreferrer');
+  enlace.addEventListener('click', abrirFuera);
+}
 
 /** The markup with everything that could run removed (scripts, event handlers, javascript: links), kept in its place. */
 export function sanitizar(html: string): DocumentFragment {
-  const fragment = DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: TAGS_PROHIBIDOS }) ?? document.createDocumentFragment();
-  // Inline styles may colour and size, but never lift a text out of its place over the app's screen.
-  fragment.querySelectorAll<HTMLElement | SVGElement>('[style]').forEach((el) => {
-    el.style.removeProperty('position');
-    el.style.removeProperty('z-index');
-    if (el.style.length === 0) el.removeAttribute('style');
-  });
-  // Links leave the app in a new context that cannot reach back into it.
-  fragment.querySelectorAll('a[href]').forEach((link) => {
-    link.setAttribute('target', '_blank');
-    link.setAttribute('rel', 'noopener noreferrer');
-  });
+  const fragment =
+    DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: TAGS_PROHIBIDOS, FORBID_ATTR: ATRIBUTOS_PROHIBIDOS }) ??
+    document.createDocumentFragment();
+  fragment.querySelectorAll<HTMLElement | SVGElement>('[style]').forEach(limpiarEstilo);
+  fragment.querySelectorAll('a, area').forEach(prepararEnlace);
+  breakLongRuns(fragment);
   return fragment;
 }
 
-/** Shows a service text as markup (bold, links, lists take effect) after sanitising it. */
+/** Shows a service text as markup (bold, links, lists take effect) after sanitising it, within its own box. */
 export function textoFormateado(el: Element, html: unknown): void {
+  el.classList.add(CLASE_FORMATEADO);
   el.replaceChildren(sanitizar(comoTexto(html)));
 }

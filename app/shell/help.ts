@@ -1,7 +1,7 @@
-import { platform } from '../platform';
 import { crearCarrusel, type Swiper } from './carousel';
 import { ayudaVista, leerAyudasVistas, marcarAyudaVista, textoAyudasVistas } from './help-flags';
 import { abrirOverlay, cerrarOverlay } from './overlays';
+import { guardar, leerGuardado } from './storage';
 import { porId } from './visibility';
 
 /** Help pages of each help index; rows 4 and 6 belong to no screen but keep their positions. */
@@ -46,22 +46,14 @@ function llenarAyudas(paginas: readonly string[]): void {
   carrusel.slideTo(0, 0);
 }
 
-async function leerGuardado(): Promise<string | null> {
-  try {
-    return await platform().storage.get(CLAVE);
-  } catch {
-    return null;
-  }
-}
-
 async function abrirAyudasAhora(indice: number, forzar: boolean): Promise<void> {
-  const vistas = leerAyudasVistas(await leerGuardado());
+  const vistas = leerAyudasVistas(await leerGuardado(CLAVE));
   if (ayudaVista(vistas, indice) && !forzar) return;
   const overlay = porId('myModalAyudas');
   abrirOverlay(overlay);
   llenarAyudas(imgAyudas[indice] ?? []);
   carruselAyudas?.update();
-  await platform().storage.set(CLAVE, textoAyudasVistas(marcarAyudaVista(vistas, indice))).catch(() => undefined);
+  await guardar(CLAVE, textoAyudasVistas(marcarAyudaVista(vistas, indice)));
 }
 
 /** Opens help row `indice` if it was never shown, or always when forced; marks it as shown. */

@@ -1,0 +1,257 @@
+// The app against a hostile or careless service and a faulty phone: markup that tries to pass for
+// the app's own elements or to cover its screen, links that would lead the page away, texts long
+// enough to stall layout, and a store that refuses to be read or written.
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { abrirApp, dialogoArriba, esperarFinDeArranque, responderDialogo } from './helpers';
+
+test.use({ reducedMotion: 'reduce' });
+
+type Cambio = (reply: unknown) => unknown;
+
+/** Serves the real reply of an endpoint, changed. */
+async function cambiarRespuesta(page: Page, endpoint: string, cambio: Cambio): Promise<void> {
+  await page.route(`**/${endpoint}`, async (route: Route) => {
+    const real = await route.fetch();
+    await route.fulfill({ response: real, body: JSON.stringify(cambio(await real.json())) });
+  });
+}
+
+function conParametros(extra: Record<string, unknown>): Cambio {
+  return (parametros) => ({ ...(parametros as object), ...extra });
+}
+
+function conPregunta(pregunta: string, respuesta: string): Cambio {
+  return (preguntas) => [{ id: pregunta, nombre: respuesta }, ...(preguntas as unknown[])];
+}
+
+/** The centre of an element's box, and whether a tap there lands on the element itself. */
+async function recibeElToque(page: Page, selector: string): Promise<boolean> {
+  return page.locator(selector).evaluate((el) => {
+    const caja = el.getBoundingClientRect();
+    const arriba = document.elementFromPoint(caja.left + caja.width / 2, caja.top + caja.height / 2);
+    return arriba !== null && el.contains(arriba);
+  });
+}
+
+/** Home after start-up as it must look whatever the service sent: nothing left over it or in its place. */
+async function comprobarInicioIntacto(page: Page): Promise<void> {
+  await esperarFinDeArranque(page);
+  await expect(dialogoArriba(page)).toHaveText(/Aviso de prueba/);
+  await responderDialogo(page, 'Aceptar');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  for (const propio of ['#btnMenu', '#btnLogo', '#CarouSeccionAdopcion']) expect(await recibeElToque(page, propio), propio).toBe(true);
+  const pie = page.locator('#div_footer');
+  await page.locator('#btnMenu').tap();
+  await page.locator('#menuSeccionAdopcion').tap();
+  await expect(page.locator('#div_seccionesAdopcion')).toBeVisible();
+  await expect(pie.getByRole('button', { name: 'Envía tu solicitud' })).toBeVisible();
+  await pie.getByRole('button', { name: 'Regresar' }).tap();
+  await expect(page.locator('#div_seccionesInicio')).toBeVisible();
+  await expect(pie.getByRole('button')).toHaveCount(0);
+  await expect(pie.locator('.footerTelefonos')).toBeVisible();
+}
+
+// Markup that once took over one of the app's fixed elements or covered its screen.
+const MARCADO_HOSTIL: ReadonlyArray<readonly [caso: string, marcado: string]> = [
+  ['the loading overlay’s id', '<span id="myModalLoading">Línea 1</span>'],
+  ['the tap blocker’s id', '<span id="retencion">Línea 1</span>'],
+  ['the footer’s id', '<span id="div_footer">Línea 1</span>'],
+  ['the dialog layer’s id', '<div id="dialogos">Línea 1</div>'],
+  ['the menu button’s id', '<span id="btnMenu">Línea 1</span>'],
+  ['the zoom overlay’s classes', '<span class="modal modal-zoom">Línea 1</span>'],
+  ['a transform', '<span style="display:inline-block; padding:4px; transform: translate(-30vw,-90vh) scale(4); background:#000">Línea 1</span>'],
+  ['a large negative margin', '<span style="display:inline-block; margin:-600px 0 0 -200px; padding:400px; background:#000">Línea 1</span>'],
+  ['a huge picture', '<img src="img/Loading.svg" width="3000" height="3000" alt="">'],
+];
+
+// Where formatted service text goes: the footer's phone line (on Home), the contact lines (filled
+// before the intro message opens the first dialog) and an FAQ answer.
+const CAMPOS: ReadonlyArray<readonly [campo: string, preparar: (page: Page, marcado: string) => Promise<void>]> = [
+  ['telefonos', (page, marcado) => cambiarRespuesta(page, 'consultarParametros.hyg', conParametros({ telefonos: marcado, msgIntro: 'Aviso de prueba' }))],
+  ['lineasContacto', (page, marcado) => cambiarRespuesta(page, 'consultarParametros.hyg', conParametros({ lineasContacto: marcado, msgIntro: 'Aviso de prueba' }))],
+  [
+    'an FAQ answer',
+    async (page, marcado) => {
+      await cambiarRespuesta(page, 'consultarParametros.hyg', conParametros({ msgIntro: 'Aviso de prueba' }));
+      await cambiarRespuesta(page, 'consultarPreguntas.hyg', conPregunta('¿Pregunta?', marcado));
+    },
+  ],
+];
+
+test.describe('service markup cannot take over the app', () => {
+  for (const [campo, preparar] of CAMPOS) {
+    for (const [caso, marcado] of MARCADO_HOSTIL) {
+      test(`${campo} carrying ${caso}`, async ({ page }) => {
+        await preparar(page, marcado);
+        await abrirApp(page);
+        await comprobarInicioIntacto(page);
+      });
+    }
+  }
+
+  test('the loading overlay still closes with its × after an answer posing as it', async ({ page }) => {
+    await cambiarRespuesta(page, 'consultarPreguntas.hyg', conPregunta('¿Pregunta?', '<span id="myModalLoading">respuesta</span>'));
+    // The listings never answer, so nothing else hides the overlay.
+    await page.route(/\/num\w+\.hyg$/, () => undefined);
+    await abrirApp(page);
+    const cargando = page.locator('#myModalLoading');
+    await expect(page.locator('#listaPreguntas summary', { hasText: '¿Pregunta?' })).toBeAttached();
+    await expect(cargando).toBeVisible();
+    await cargando.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(cargando).toBeHidden();
+  });
+});
+
+test.describe('links in service text', () => {
+  const RESPUESTA =
+    'Lee <a href="https://velmora.example/adopta">la guía</a>, escribe a <a href="mailto:centro@velmora.example">centro</a>, ' +
+    'llama al <a href="tel:+576015550199">555 0199</a>; no así <a href="javascript:document.title=\'x\'">esto</a>, ' +
+    '<a href="http://velmora.example/">aquello</a>, <a href="main.html?v=1">lo otro</a> ni <a href="data:text/html,hola">lo último</a>.';
+
+  test.beforeEach(async ({ page }) => {
+    await cambiarRespuesta(page, 'consultarPreguntas.hyg', conPregunta('¿Dónde leo más?', RESPUESTA));
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    await page.locator('#btnMenu').tap();
+    await page.locator('#menuSeccionPreguntas').tap();
+    await page.getByText('¿Dónde leo más?').tap();
+  });
+
+  test('only https:, mailto: and tel: links stay links; the rest show as their text', async ({ page }) => {
+    const respuesta = page.locator('#listaPreguntas details').filter({ hasText: '¿Dónde leo más?' });
+    await expect(respuesta.getByRole('link')).toHaveText(['la guía', 'centro', '555 0199']);
+    await expect(respuesta.getByRole('link', { name: 'centro' })).toHaveAttribute('href', 'mailto:centro@velmora.example');
+    await expect(respuesta.getByRole('link', { name: '555 0199' })).toHaveAttribute('href', 'tel:+576015550199');
+    await expect(respuesta).toContainText('no así esto, aquello, lo otro ni lo último.');
+  });
+
+  test('a link opens in a context of its own and the app stays where it was', async ({ page, context }) => {
+    await context.route('https://velmora.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Guía</title>' }));
+    const appUrl = page.url();
+    const [fuera] = await Promise.all([context.waitForEvent('page'), page.getByRole('link', { name: 'la guía' }).click()]);
+    await expect(fuera).toHaveURL('https://velmora.example/adopta');
+    expect(await fuera.evaluate(() => window.opener)).toBeNull();
+    expect(page.url()).toBe(appUrl);
+    await expect(page.locator('#div_seccionesPreguntas')).toBeVisible();
+  });
+});
+
+// A run of 300,000 letters with no blank: long past any real text, and one a kerning font pairs
+// at every letter.
+const LARGO = 300_000;
+const PALABRA = 'A'.repeat(LARGO);
+
+interface Largo {
+  caso: string;
+  endpoint: string;
+  cambio: Cambio;
+  abrir: string;
+  texto: string;
+}
+
+function primeroCon(campo: string): Cambio {
+  return (lista) => (lista as Record<string, unknown>[]).map((item, n) => (n === 0 ? { ...item, [campo]: PALABRA } : item));
+}
+
+const LARGOS: readonly Largo[] = [
+  { caso: 'a testimony', endpoint: 'getTestimoniosDetalles.hyg', cambio: primeroCon('testimonio'), abrir: 'menuSeccionTestimonios', texto: '#div_TestimoniosDetalle' },
+  { caso: 'a lost animal’s description', endpoint: 'getPerdidoListados.hyg', cambio: primeroCon('descripcion'), abrir: 'menuSeccionPerdido', texto: '#datosAnimalesPerdidoLista' },
+  { caso: 'an animal’s name', endpoint: 'getCandidatos.hyg', cambio: primeroCon('nombre'), abrir: 'menuSeccionAdopcion', texto: '#datosAnimalesAdopcion' },
+  { caso: 'the contact lines', endpoint: 'consultarParametros.hyg', cambio: conParametros({ lineasContacto: PALABRA }), abrir: 'menuSeccionContacto', texto: '#listaContactoLineas' },
+];
+
+test.describe('a long unbroken text', () => {
+  for (const { caso, endpoint, cambio, abrir, texto } of LARGOS) {
+    test(`in ${caso} shows whole, wraps in its box and leaves the app answering`, async ({ page }) => {
+      await cambiarRespuesta(page, endpoint, cambio);
+      await abrirApp(page);
+      await esperarFinDeArranque(page);
+      await page.locator('#btnMenu').tap();
+      await page.locator(`#${abrir}`).tap();
+      const bloque = page.locator(texto);
+      await expect(bloque).toContainText('AAAA');
+      const medida = await bloque.evaluate((el, largo) => {
+        const ancho = el.getBoundingClientRect().width;
+        return { letras: (el.textContent ?? '').split('A').length - 1 >= largo, cabe: el.scrollWidth <= Math.ceil(ancho) + 1 };
+      }, LARGO);
+      expect(medida).toEqual({ letras: true, cabe: true });
+      // A stalled layout leaves the back button unanswered far past this.
+      await page.locator('#div_footer').getByRole('button', { name: 'Regresar' }).click({ timeout: 5000 });
+      await expect(page.locator('#div_seccionesInicio')).toBeVisible({ timeout: 5000 });
+    });
+  }
+
+  test('keeps its first letter in upper case on the screen', async ({ page }) => {
+    await cambiarRespuesta(page, 'getTestimoniosDetalles.hyg', (lista) =>
+      (lista as Record<string, unknown>[]).map((item, n) => (n === 0 ? { ...item, testimonio: 'a'.repeat(LARGO) } : item)),
+    );
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    await page.locator('#btnMenu').tap();
+    await page.locator('#menuSeccionTestimonios').tap();
+    const bloque = page.locator('#div_TestimoniosDetalle');
+    await expect(bloque).toContainText('aaaa');
+    expect(await bloque.evaluate((el) => getComputedStyle(el, '::first-letter').textTransform)).toBe('uppercase');
+  });
+});
+
+type Fallo = 'SecurityError' | 'QuotaExceededError';
+
+/** Makes the page's localStorage throw on reading (getItem) or writing (setItem), as a refusing or full store does. */
+async function almacenQueFalla(page: Page, operacion: 'getItem' | 'setItem', fallo: Fallo): Promise<void> {
+  await page.addInitScript(
+    ([operacion, fallo]) => {
+      const original = Storage.prototype[operacion];
+      Object.defineProperty(Storage.prototype, operacion, {
+        configurable: true,
+        value(this: Storage, ...args: [string, string]) {
+          if (this === window.localStorage && (args[0] === 'ayudasOpened' || args[0] === 'msgTratamientoDatos')) {
+            throw new DOMException('El almacenamiento no responde', fallo);
+          }
+          return (original as (...a: [string, string]) => unknown).apply(this, args);
+        },
+      });
+    },
+    [operacion, fallo] as const,
+  );
+}
+
+function erroresDePagina(page: Page): Error[] {
+  const errores: Error[] = [];
+  page.on('pageerror', (error) => errores.push(error));
+  return errores;
+}
+
+test.describe('a store that fails', () => {
+  for (const fallo of ['SecurityError', 'QuotaExceededError'] as const) {
+    test(`to read (${fallo}) counts as nothing stored: the Home help and the consent question come up`, async ({ page }) => {
+      const errores = erroresDePagina(page);
+      await almacenQueFalla(page, 'getItem', fallo);
+      await abrirApp(page);
+      await expect(page.locator('#myModalAyudas')).toBeVisible();
+      await expect(dialogoArriba(page)).toBeVisible();
+      await responderDialogo(page, 'Aceptar');
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      expect(errores).toEqual([]);
+    });
+
+    test(`to write (${fallo}) is logged and the run goes on after the consent is accepted`, async ({ page }) => {
+      const errores = erroresDePagina(page);
+      const registro: string[] = [];
+      page.on('console', (mensaje) => registro.push(mensaje.text()));
+      await almacenQueFalla(page, 'setItem', fallo);
+      await abrirApp(page, { ayudasOpened: null, msgTratamientoDatos: null });
+      await expect(dialogoArriba(page)).toBeVisible();
+      await responderDialogo(page, 'Aceptar');
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await expect.poll(() => registro.filter((linea) => linea.includes('msgTratamientoDatos') && linea.includes(fallo))).toHaveLength(1);
+      expect(registro.some((linea) => linea.includes('ayudasOpened') && linea.includes(fallo))).toBe(true);
+      await page.locator('#myModalAyudas').getByRole('button', { name: 'Cerrar' }).click();
+      await esperarFinDeArranque(page);
+      await page.locator('#btnMenu').tap();
+      await page.locator('#menuSeccionAdopcion').tap();
+      await expect(page.locator('#div_seccionesAdopcion')).toBeVisible();
+      expect(errores).toEqual([]);
+    });
+  }
+});
