@@ -622,10 +622,9 @@ test('hostile service text: markup shows, scripts and handlers never run', async
 
   await irA(page, 'menuSeccionContacto');
   await expect(page.locator('#listaContactoLineas b')).toHaveText('Negrita');
-  // The javascript: address is dropped: the words stay, a tap on them runs nothing.
-  const enlace = page.locator('#listaContactoLineas a', { hasText: 'enlace' });
-  await expect(enlace).not.toHaveAttribute('href', /./);
-  await enlace.click();
+  // The javascript: link is dropped: its words stay as plain text.
+  await expect(page.locator('#listaContactoLineas')).toContainText('enlace');
+  await expect(page.locator('#listaContactoLineas a', { hasText: 'enlace' })).toHaveCount(0);
   await expect(page.getByRole('link', { name: 'web' })).toHaveAttribute('href', 'https://velmora.example/');
   await expect(page.getByRole('link', { name: 'web' })).toHaveAttribute('rel', /noopener/);
   await irA(page, 'menuSeccionPreguntas');
