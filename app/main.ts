@@ -6,6 +6,7 @@ import { crearCatalogoPerdidoLista } from './catalogs/lost';
 import { crearCatalogoTestimonios } from './catalogs/testimonials';
 import { crearZoom } from './catalogs/zoom';
 import { analyticsId, defaultContact } from './config';
+import { enlazarSolicitud } from './forms/adoption-request';
 import { enlazarAdjuntar } from './forms/capture';
 import { enlazarLimpieza } from './forms/fields';
 import { enlazarCamposALaVista } from './forms/keep-in-view';
@@ -94,7 +95,8 @@ async function fase2(): Promise<void> {
   // Step 18: the header help button and the eight section help buttons.
   enlazarBotonesAyuda(ayudaActual);
 
-  // Step 19: the five send buttons (forms/).
+  // Step 19: the five send buttons; the adoption request names the animal the catalog shows.
+  enlazarSolicitud({ animalMostrado: adopcion.animalMostrado, cargarNumAdopcion: adopcion.cargarNumAdopcion });
 
   // Step 20: the three "Buscar" buttons of the catalog filters.
   enlazarBuscar('btnFiltrar', adopcion.cargarNumAdopcion);

@@ -4,6 +4,14 @@
 /** The centre's adoption mailbox, shown as the example inside every e-mail format message. */
 export const CORREO_EJEMPLO = 'adopciones@velmora.gov';
 
+/**
+ * The e-mail format message: "correo electrónico" in the adoption request and the lost report,
+ * "correo" in the question and contact forms.
+ */
+export function mensajeFormatoCorreo(palabra: 'correo electrónico' | 'correo'): string {
+  return `El formato del ${palabra} es incorrecto (ejemplo: ${CORREO_EJEMPLO})`;
+}
+
 const utf8 = new TextEncoder();
 
 /** Length of the text in UTF-8 bytes. A lone surrogate counts 3, as the encoder writes U+FFFD for it. */
