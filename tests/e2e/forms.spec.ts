@@ -434,7 +434,7 @@ test.describe('adoption request', () => {
       ['Ana 👍🏽', 'Ana '],
       ['❤️', '\uFE0F'],
       ['Peña "la" O\'Neil ¿sí?', 'Peña "la" O\'Neil ¿sí?'],
-    ]) {
+    ] as const) {
       await nombre.fill(escrito);
       await expect(nombre).toHaveValue(escrito);
       await nombre.blur();
