@@ -5,6 +5,7 @@ import { enlazarBuscar } from './catalogs/filters';
 import { crearCatalogoPerdidoLista } from './catalogs/lost';
 import { crearCatalogoTestimonios } from './catalogs/testimonials';
 import { crearZoom } from './catalogs/zoom';
+import { crearCalendario } from './calendar/calendar';
 import { analyticsId, defaultContact } from './config';
 import { enlazarSolicitud } from './forms/adoption-request';
 import { enlazarAdjuntar } from './forms/capture';
@@ -74,8 +75,8 @@ async function fase2(): Promise<void> {
   // and the steps that need it on the screen.
   enlazarSecciones(carruselInicio, {
     div_seccionesAdopcion: { reinicios: [adopcion.reiniciarAdopcion] },
-    // (calendar) the category checkboxes, swFisrtLoad and today; the calendar's height in alMostrar.
-    div_seccionesEventos: {},
+    // The calendar is created at step 23; no entry can run before start-up is over.
+    div_seccionesEventos: { reinicios: [() => calendario.reiniciarEventos()], alMostrar: [() => calendario.ajustarAltoEventos()] },
     div_seccionesPerdidoLista: { reinicios: [perdidos.reiniciarPerdidoLista] },
     // (forms) the lost report form's resets.
     div_seccionesPerdido: {},
@@ -106,19 +107,21 @@ async function fase2(): Promise<void> {
   // Step 21: the two attach buttons.
   enlazarAdjuntar();
 
-  // Step 23: the month calendar (calendar/).
+  // Step 23: the month calendar, created in the hidden Events section; it starts loading its month.
+  const calendario = crearCalendario({ abrirZoom: zoom.abrirZoom });
 
   // Step 24: the "Filtrar" headers of the three filter panels.
   adopcion.enlazarFiltrarAdopcion();
   perdidos.enlazarFiltrarPerdidoLista();
   testimonios.enlazarFiltrarTestimonios();
 
-  // Step 25: today's events in the day list (calendar/).
+  // Step 25: today's events in the day list; the feed has not answered yet.
+  calendario.listarHoy();
 
   // Step 26: the start-up data chain, handed what it sets off in the layers above it.
-  // (calendar) construirCategorias joins these once the category filter exists.
   cargarParametros({
     abrirZoom: zoom.abrirZoom,
+    construirCategorias: calendario.construirCategorias,
     plegarFiltros: [adopcion.tocarFiltrarAdopcion, perdidos.tocarFiltrarPerdidoLista, testimonios.tocarFiltrarTestimonios],
     iniciarListados: [adopcion.cargarNumAdopcion, perdidos.cargarNumPerdidoLista, testimonios.cargarNumTestimoniosDetalle],
   });

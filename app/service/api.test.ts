@@ -30,6 +30,8 @@ describe('requests: endpoint address and fields in wire order', () => {
     ['age groups', () => api.peticionEdad(), json([]), 'consultarEdad.hyg', []],
     ['questions', () => api.peticionPreguntas(), json([]), 'consultarPreguntas.hyg', []],
     ['tips', () => api.peticionTips(), json([]), 'consultarTips.hyg', []],
+    ['events of a range', () => api.peticionEventos('2026-02-23', '2026-04-06'), json([]), 'consultarEventos.hyg',
+      [['start', '2026-02-23'], ['end', '2026-04-06']]],
     ['adoption count', () => api.peticionNumCandidatos(adopcion), text('7'), 'numCandidatos.hyg',
       [['especie', '2'], ['sexo', '-1'], ['Tamano', '3'], ['edadMin', '1'], ['edadMax', '5'], ['chip', '9001']]],
     ['adoption page', () => api.peticionCandidatos(adopcion, 2), json([]), 'getCandidatos.hyg',
@@ -66,12 +68,11 @@ describe('requests: endpoint address and fields in wire order', () => {
     expect(options).toBeUndefined();
   });
 
-  test('the event categories carry a time limit of 10 s; the feed address sits under urlRoot', async () => {
+  test('the event categories carry a time limit of 10 s', async () => {
     const post = responder(json([]));
     await api.peticionTipoEventos();
     expect(post.mock.calls[0]!.slice(0, 1)).toEqual([`${urlRoot}consultarTipoEventos.hyg`]);
     expect(post.mock.calls[0]![2]).toEqual({ timeoutMs: 10_000 });
-    expect(api.urlEventos).toBe(`${urlRoot}consultarEventos.hyg`);
   });
 });
 

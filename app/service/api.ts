@@ -27,8 +27,6 @@ import type {
 /** The category request holds the app; it must not hold it for good. */
 const LIMITE_TIPO_EVENTOS_MS = 10_000;
 
-/** Address of the calendar's event feed. */
-export const urlEventos = `${urlRoot}consultarEventos.hyg`;
 
 export type MotivoFallo = 'transporte' | 'estado' | 'respuesta';
 
@@ -130,6 +128,14 @@ export const peticionTamano = (): Promise<EntradaReferencia[]> => lista('consult
 export const peticionEdad = (): Promise<EntradaReferencia[]> => lista('consultarEdad.hyg');
 export const peticionPreguntas = (): Promise<Pregunta[]> => lista('consultarPreguntas.hyg');
 export const peticionTips = (): Promise<Tip[]> => lista('consultarTips.hyg');
+
+/**
+ * The calendar's events of the dates from `start` up to, not including, `end` (both
+ * "YYYY-MM-DD"). The elements are handed on as they came: the calendar keeps those it can place.
+ */
+export function peticionEventos(start: string, end: string): Promise<unknown[]> {
+  return lista('consultarEventos.hyg', [['start', start], ['end', end]], () => true);
+}
 
 /** The caller holds the app meanwhile (retenerApp); the time limit keeps that hold finite. */
 export const peticionTipoEventos = (): Promise<CategoriaEvento[]> =>

@@ -56,26 +56,20 @@ async function animacion(page: Page): Promise<void> {
   await page.clock.runFor(400);
 }
 
-/**
- * The Events section with a details panel of the day list open, set up as the day list leaves
- * the screen when an event entry is tapped: its panel shown, btnRegresar3 in place of btnRegresar2.
- */
+/** The Events section with the details panel of today's first event open. */
 async function conDetalleAbierto(page: Page): Promise<void> {
   await porMenu(page, 'menuSeccionEventos');
-  await page.evaluate(() => {
-    const panel = document.createElement('div');
-    panel.className = 'detalleEvento';
-    panel.textContent = 'Jornada de vacunación';
-    document.getElementById('listaEventos')?.append(panel);
-    document.getElementById('btnRegresar2')?.setAttribute('hidden', '');
-    document.getElementById('btnRegresar3')?.removeAttribute('hidden');
-  });
+  await page.locator('#listaEventos .evento').first().click();
+  await expect(page.locator('#listaEventos .detalleEvento').first()).toBeVisible();
+  await expect(page.locator('#btnRegresar3')).toBeVisible();
 }
 
 test.describe('the screen at start-up', () => {
   test('Home with its contact lines, the header controls and no other section', async ({ page }) => {
-    // Left unanswered, the parameter request leaves the build's contact texts in place.
+    // Left unanswered, the parameter request leaves the build's contact texts in place; the
+    // calendar's feed is held too, since the end of its load would hide the loading overlay.
     await page.route('**/consultarParametros.hyg', () => undefined);
+    await page.route('**/consultarEventos.hyg', () => undefined);
     await abrirApp(page);
     await enHome(page);
     await expect(page.locator('.footerTelefonos')).toContainText('Linea Única de Atención a la Ciudadanía: (601) 555 0199');
@@ -371,7 +365,7 @@ test.describe('the hardware back button', () => {
     await conDetalleAbierto(page);
     await botonAtras(page);
     expect(await pantalla(page)).toEqual({ secciones: ['div_seccionesEventos'], pie: ['btnRegresar2'] });
-    await expect(page.locator('.detalleEvento')).toBeHidden();
+    for (const panel of await page.locator('.detalleEvento').all()) await expect(panel).toBeHidden();
     // The help buttons stay as the section left them.
     await expect(page.locator('#btnAyudas')).toHaveCSS('visibility', 'hidden');
     await expect(page.locator('#div_seccionesEventos .btnAyudas2')).toBeVisible();

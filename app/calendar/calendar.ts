@@ -1,0 +1,249 @@
+import { Calendar, type EventInput, type EventSourceFuncArg } from '@fullcalendar/core';
+import esLocale from '@fullcalendar/core/locales/es';
+import dayGridPlugin from '@fullcalendar/daygrid';
+import { peticionEventos } from '../service/api';
+import type { CategoriaEvento } from '../service/types';
+import { mostrarCargando, ocultarCargando } from '../shell/loading';
+import { porId, visible } from '../shell/visibility';
+import { bandasDeEventos, fondoBanda, type Banda } from './bands';
+import { construirCasillas, marcarTodas, valoresMarcados } from './categories';
+import { pasaFiltro } from './category-filter';
+import { esColorCss } from './colour';
+import { CLASE_DIA_MARCADO, listarDia } from './day-list';
+import { leerEvento, type EventoLeido } from './event-record';
+import { fechaDe, fechaLocal, type Fecha } from './wall-clock';
+
+// The month calendar of the Events section. The component lays out the grid and loads the feed
+// range by range; its own event bars stay hidden, and the days show the events through bands
+// drawn here from the events it holds, under the category filter.
+
+export interface DependenciasCalendario {
+  /** Opens an event's photo in the zoom viewer. */
+  abrirZoom: (imagen: HTMLImageElement) => void;
+}
+
+/** What start-up binds and hands on. */
+export interface OperacionesCalendario {
+  /** Today listed in the day list (at start-up, before any event has arrived). */
+  listarHoy(): void;
+  /** Builds the category boxes from the categories' reply (the start-up chain's step 7). */
+  construirCategorias(categorias: readonly CategoriaEvento[]): void;
+  /** The section's own resets at each entry: every box ticked, the first-render flag cleared, today's month. */
+  reiniciarEventos(): void;
+  /** Once the section shows: the calendar takes the height of its box. */
+  ajustarAltoEventos(): void;
+  /** Selects a day, marking its cell if any. */
+  highlightDay(date: Fecha, input: HTMLElement | null): void;
+}
+
+const CLASE_BANDA = 'eventBG';
+const SECCION = 'div_seccionesEventos';
+
+let calendario: Calendar | null = null;
+let abrirZoom: (imagen: HTMLImageElement) => void = () => undefined;
+/** Set once today has been selected after a drawing of the events; cleared at each entry. */
+let swFisrtLoad = false;
+// A request of the feed is on its way: what the component holds meanwhile is the old range.
+let cargandoFeed = false;
+
+function caja(): HTMLElement {
+  return porId('seccionesEventos');
+}
+
+function raiz(): HTMLElement {
+  return porId('calendarioEventos');
+}
+
+/** Height of the calendar box inside its margins. */
+function altoContenido(): number {
+  const el = caja();
+  const estilo = getComputedStyle(el);
+  return el.clientHeight - parseFloat(estilo.paddingTop) - parseFloat(estilo.paddingBottom);
+}
+
+function hoy(): Fecha {
+  return fechaLocal(new Date());
+}
+
+/** The day cells of the grid, by date, in the grid's order. */
+function celdas(): Map<Fecha, HTMLElement> {
+  const mapa = new Map<Fecha, HTMLElement>();
+  raiz().querySelectorAll<HTMLElement>('td.fc-daygrid-day[data-date]').forEach((celda) => {
+    if (celda.dataset.date) mapa.set(celda.dataset.date, celda);
+  });
+  return mapa;
+}
+
+function celdaDe(fecha: Fecha): HTMLElement | null {
+  return celdas().get(fecha) ?? null;
+}
+
+/** The events the calendar holds, in its order. */
+function eventosRetenidos(): EventoLeido[] {
+  return (calendario?.getEvents() ?? []).map((e) => e.extendedProps.leido as EventoLeido | undefined).filter((e): e is EventoLeido => e !== undefined);
+}
+
+function ponerBanda(celda: HTMLElement, banda: Banda): void {
+  const el = document.createElement('div');
+  el.className = CLASE_BANDA;
+  el.setAttribute('data-tipos', banda.tipos);
+  // The cell is named by its date; the band tells that the day holds events.
+  el.setAttribute('role', 'img');
+  el.setAttribute('aria-label', 'Con eventos');
+  el.style.background = fondoBanda(banda.relleno);
+  const mas = document.createElement('span');
+  mas.className = 'eventBG-mas';
+  mas.textContent = '+';
+  el.append(mas);
+  (celda.querySelector('.fc-daygrid-day-frame') ?? celda).append(el);
+}
+
+function quitarBandas(): void {
+  raiz().querySelectorAll(`.${CLASE_BANDA}`).forEach((banda) => banda.remove());
+}
+
+/** Every band of the grid drawn anew from the events held, under the current filter. */
+function dibujarEventos(): void {
+  quitarBandas();
+  const dias = celdas();
+  const fechas = [...dias.keys()].sort();
+  const desde = fechas[0];
+  const hasta = fechas[fechas.length - 1];
+  if (desde === undefined || hasta === undefined) return;
+  const marcados = valoresMarcados();
+  const marcas = eventosRetenidos()
+    .filter((e) => pasaFiltro(e.idTipo, marcados) && esColorCss(e.backgroundColor))
+    .map((e) => ({ inicio: e.inicio, fin: e.fin, color: e.backgroundColor }));
+  const bandas = bandasDeEventos(marcas, desde, hasta);
+  for (const [fecha, banda] of bandas) {
+    const celda = dias.get(fecha);
+    if (celda) ponerBanda(celda, banda);
+  }
+}
+
+/** Selects the day: lists its events under the filter and marks its cell, if any. */
+function highlightDay(date: Fecha, input: HTMLElement | null): void {
+  listarDia(date, input, { eventos: eventosRetenidos(), marcados: valoresMarcados(), abrirZoom });
+}
+
+function seleccionInicial(): void {
+  if (swFisrtLoad) return;
+  const fecha = hoy();
+  highlightDay(fecha, celdaDe(fecha));
+  swFisrtLoad = true;
+}
+
+/** A category box was ticked or unticked: bands rebuilt, and the marked day (or today) listed again. */
+function cambioDeCategoria(): void {
+  const marcada = raiz().querySelector<HTMLElement>(`.${CLASE_DIA_MARCADO}`);
+  const fecha = marcada?.dataset.date ?? hoy();
+  dibujarEventos();
+  highlightDay(fecha, marcada);
+}
+
+/** The feed for the dates the grid shows, asked on the device's calendar dates: no zone goes out. */
+function cargarEventos(rango: EventSourceFuncArg, listo: (eventos: EventInput[]) => void): void {
+  // A failed load is an empty range: no message, no bands, nothing for the day list.
+  peticionEventos(fechaLocal(rango.start), fechaLocal(rango.end)).then(
+    (eventos) => listo(eventos as EventInput[]),
+    () => listo([]),
+  );
+}
+
+/**
+ * What the component keeps of a feed element; what cannot be placed is not kept. Its own copy
+ * carries the start's date alone, so no zone can move it; the wall-clock times stay in `leido`.
+ */
+function transformar(dato: unknown): EventInput | false {
+  const leido = leerEvento(dato);
+  if (!leido) return false;
+  return { title: leido.title, start: `${fechaDe(leido.inicio)}T00:00:00`, allDay: true, extendedProps: { leido } };
+}
+
+function alCargar(cargando: boolean): void {
+  cargandoFeed = cargando;
+  if (cargando) mostrarCargando();
+  else ocultarCargando();
+}
+
+/** The component's events changed; once it holds the whole range, the bands are drawn and today may be selected. */
+function alFijarEventos(): void {
+  if (cargandoFeed) return;
+  dibujarEventos();
+  seleccionInicial();
+}
+
+/** A new grid: the old one's bands and mark go with it. */
+function alCambiarFechas(): void {
+  quitarBandas();
+  raiz().querySelectorAll(`.${CLASE_DIA_MARCADO}`).forEach((celda) => {
+    celda.classList.remove(CLASE_DIA_MARCADO);
+    celda.removeAttribute('aria-selected');
+  });
+}
+
+/** Days are selected by keyboard as well: each cell takes the focus. */
+function prepararCelda({ el }: { el: HTMLElement }): void {
+  el.tabIndex = 0;
+}
+
+function diaTocado(evento: Event): void {
+  const celda = (evento.target as Element | null)?.closest<HTMLElement>('td.fc-daygrid-day[data-date]');
+  if (celda?.dataset.date) highlightDay(celda.dataset.date, celda);
+}
+
+function ajustarAlto(menos: number): void {
+  calendario?.setOption('height', Math.max(0, altoContenido() - menos));
+}
+
+/** Creates the month calendar in the (still hidden) Events section; it starts loading its month. */
+export function crearCalendario(dependencias: DependenciasCalendario): OperacionesCalendario {
+  abrirZoom = dependencias.abrirZoom;
+  // The first load starts with the rendering itself.
+  cargandoFeed = true;
+  calendario = new Calendar(raiz(), {
+    plugins: [dayGridPlugin],
+    initialView: 'dayGridMonth',
+    locale: esLocale,
+    firstDay: 1,
+    headerToolbar: { left: '', center: 'title', right: '' },
+    fixedWeekCount: false,
+    showNonCurrentDates: true,
+    eventDisplay: 'none',
+    height: Math.max(0, altoContenido() - 38),
+    events: cargarEventos,
+    // The component leaves out an element whose transform answers false; its types do not say so.
+    eventDataTransform: transformar as (dato: EventInput) => EventInput,
+    loading: alCargar,
+    eventsSet: alFijarEventos,
+    datesSet: alCambiarFechas,
+    dayCellDidMount: prepararCelda,
+    windowResize: () => {
+      if (visible(document.getElementById(SECCION))) ajustarAlto(6);
+    },
+  });
+  calendario.render();
+  raiz().addEventListener('click', diaTocado);
+  raiz().addEventListener('keydown', (evento) => {
+    if (evento.key !== 'Enter' && evento.key !== ' ') return;
+    if (!(evento.target as Element).matches('td.fc-daygrid-day')) return;
+    evento.preventDefault();
+    diaTocado(evento);
+  });
+  caja().querySelector('.mes-anterior')?.addEventListener('click', () => calendario?.prev());
+  caja().querySelector('.mes-siguiente')?.addEventListener('click', () => calendario?.next());
+  return {
+    listarHoy: () => {
+      const fecha = hoy();
+      highlightDay(fecha, celdaDe(fecha));
+    },
+    construirCategorias: (categorias) => construirCasillas(categorias, cambioDeCategoria),
+    reiniciarEventos: () => {
+      marcarTodas();
+      swFisrtLoad = false;
+      calendario?.gotoDate(new Date());
+    },
+    ajustarAltoEventos: () => ajustarAlto(6),
+    highlightDay,
+  };
+}

@@ -1,0 +1,18 @@
+import { inicioDelDia, segundos, type Fecha, type Reloj } from './wall-clock';
+
+// Which events a day lists: those that overlap its window, from 00:00:00 to 23:59:59 of that
+// day, every bound included. Events and window are read on the same wall clock.
+
+const ULTIMO_SEGUNDO = 86_399;
+
+/** True when the event from `inicio` to `fin` overlaps the day `fecha`. */
+export function solapaDia(inicio: Reloj, fin: Reloj, fecha: Fecha): boolean {
+  const dia = inicioDelDia(fecha);
+  if (!dia) return false;
+  const desde = segundos(dia);
+  const hasta = desde + ULTIMO_SEGUNDO;
+  const empieza = segundos(inicio);
+  const termina = segundos(fin);
+  const dentro = (t: number): boolean => t >= desde && t <= hasta;
+  return dentro(empieza) || dentro(termina) || (empieza <= desde && termina >= hasta);
+}
