@@ -465,8 +465,10 @@ test.describe('overlays', () => {
   });
 
   test('the first-run help lies above the loading overlay and takes the focus', async ({ page }) => {
-    // The parameter set never comes, so the loading overlay stays and no intro message lies over both.
+    // The parameter set and the calendar's month never come, so the loading overlay stays and no
+    // intro message lies over both.
     await page.route('**/consultarParametros.hyg', () => undefined);
+    await page.route('**/consultarEventos.hyg', () => undefined);
     await abrirApp(page, { ayudasOpened: null });
     const ayudas = page.locator('#myModalAyudas');
     await expect(ayudas).toBeVisible();
