@@ -18,6 +18,7 @@ import { validateInternet } from './shell/connectivity';
 import { abrirAyudas, crearCarruselAyudas, enlazarBotonesAyuda } from './shell/help';
 import { mostrarCargando } from './shell/loading';
 import { enlazarMenu, enlazarSalir } from './shell/menu';
+import { seguirModoDeEntrada } from './shell/input-mode';
 import { contenerFoco } from './shell/overlays';
 import { ayudaActual, crearCarruselInicio, enlazarSecciones, llenarContacto } from './shell/sections';
 
@@ -30,8 +31,10 @@ import { ayudaActual, crearCarruselInicio, enlazarSecciones, llenarContacto } fr
 // with the build's default texts until the parameter set replaces them.
 llenarContacto(defaultContact);
 
-// Tab and Shift+Tab keep to the dialog or overlay on top, from the first message on.
+// Tab and Shift+Tab keep to the dialog or overlay on top, from the first message on, and the
+// focus ring shows once the keyboard is in use, never after a tap.
 contenerFoco();
+seguirModoDeEntrada();
 
 // ---- Phase 2: the phone's services are ready ----
 async function fase2(): Promise<void> {

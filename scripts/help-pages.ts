@@ -7,11 +7,11 @@
 //
 // CHROMIUM_PATH picks the browser (default: chromium on the PATH). When pngquant is on the PATH
 // the pages are cut down to a small palette, which keeps each of them a few tens of kB.
-import { chromium, type Page } from '@playwright/test';
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import type { Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { abrirNavegador, bajarHasta, cerrarCargando, entrar, iniciarServidor, SIN_AYUDAS, tocar, type ServidorDePrueba } from './lib/stand-in.ts';
 
 const SALIDA = resolve(import.meta.dirname, '../app/public/img/ayudas');
 const LOGO = resolve(import.meta.dirname, '../app/public/img/Logo_Velmora.svg');
@@ -20,6 +20,8 @@ const PANTALLA = { width: 412, height: 780 };
 /** The finished page: the caption above the screen, shrunk to this share of its size. */
 const ANCHO_PAGINA = 412;
 const ESCALA_PANTALLA = 0.84;
+/** Pages are shown about twice their CSS size on a phone's screen: they are drawn at that density. */
+const DENSIDAD = 2;
 
 interface PaginaAyuda {
   archivo: string;
@@ -28,30 +30,6 @@ interface PaginaAyuda {
   preparar?: (page: Page) => Promise<void>;
   /** Controls the caption talks about, ringed on the screenshot. */
   marcas?: readonly string[];
-}
-
-async function tocar(page: Page, selector: string): Promise<void> {
-  await page.locator(selector).first().click();
-  await page.waitForTimeout(400);
-}
-
-async function entrar(page: Page, menu: string): Promise<void> {
-  await tocar(page, '#btnMenu');
-  await tocar(page, `#${menu}`);
-  await cerrarCargando(page);
-}
-
-async function bajarHasta(page: Page, selector: string): Promise<void> {
-  await page.locator(selector).first().evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(200);
-}
-
-async function cerrarCargando(page: Page): Promise<void> {
-  // Catalog pages hide the overlay when they arrive; give them a moment, then close it by hand.
-  await page.locator('#myModalLoading').waitFor({ state: 'hidden', timeout: 4000 }).catch(async () => {
-    await page.locator('#myModalLoading .modal-cerrar').click();
-  });
-  await page.waitForTimeout(600);
 }
 
 /** Unfolds a catalog's filter panel (the start-up chain leaves them folded). */
@@ -63,9 +41,9 @@ async function abrirFiltros(page: Page, panel: string): Promise<void> {
 const PAGINAS: readonly PaginaAyuda[] = [
   {
     archivo: 'Home.png',
-    leyenda: 'Desliza o usa las flechas para elegir una sección y tócala para entrar. El botón de menú lleva a todas las secciones.',
+    leyenda: 'Desliza para elegir una sección y tócala para entrar. El botón de menú lleva a todas las secciones.',
     preparar: async (page) => tocar(page, '#btnLogo'),
-    marcas: ['#btnMenu', '#seccionesInicio .swiper-button-next', '#CarouSeccionAdopcion .mosaico-nombre'],
+    marcas: ['#btnMenu', '#CarouSeccionAdopcion .mosaico-nombre'],
   },
   {
     archivo: 'Adoptame_1.png',
@@ -189,15 +167,18 @@ const PAGINAS: readonly PaginaAyuda[] = [
   },
 ];
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
-/** Rings every shown element that matches one of the selectors, above everything on the screen. */
-async function ponerMarcas(page: Page, marcas: readonly string[]): Promise<void> {
+/**
+ * Readies the screen for its picture (null: back as it was): rings every shown element that
+ * matches one of the selectors, above everything on the screen, and leaves the screen's own
+ * carousel arrows out, since the help carousel has arrows of its own at the same place.
+ */
+async function ponerMarcas(page: Page, marcas: readonly string[] | null): Promise<void> {
   await page.evaluate((selectores) => {
     document.querySelectorAll('.marcaAyuda').forEach((marca) => marca.remove());
+    document.querySelectorAll<HTMLElement>('.swiper-button-prev, .swiper-button-next').forEach((flecha) => {
+      flecha.style.visibility = selectores ? 'hidden' : '';
+    });
+    if (!selectores) return;
     for (const selector of selectores) {
       document.querySelectorAll<HTMLElement>(selector).forEach((el) => {
         const caja = el.getBoundingClientRect();
@@ -255,50 +236,21 @@ function reducir(archivo: string): void {
   }
 }
 
-function esperarServidor(url: string, limiteMs: number): Promise<void> {
-  const hasta = Date.now() + limiteMs;
-  return new Promise((ok, mal) => {
-    const probar = (): void => {
-      fetch(url).then(() => ok(), () => (Date.now() > hasta ? mal(new Error(`${url} no responde`)) : setTimeout(probar, 300)));
-    };
-    probar();
-  });
-}
-
-function iniciarServidor(puerto: number): ChildProcess {
-  // A group of its own, so that stopping it also stops the service process under npx.
-  return spawn('npx', ['tsx', 'server/main.ts'], {
-    stdio: 'ignore',
-    detached: true,
-    env: {
-      ...process.env, PORT: String(puerto), HOST: '127.0.0.1', SAMPLE: 'fixture',
-      STATIC_DIR: process.env.STATIC_DIR ?? 'dist', DATA_DIR: mkdtempSync(join(tmpdir(), 'velmora-ayudas-')),
-    },
-  });
-}
-
 async function principal(): Promise<void> {
   const soloLeyendas = process.argv.includes('--placeholders');
   mkdirSync(SALIDA, { recursive: true });
-  const puerto = Number(process.env.PORT ?? 8473);
-  const base = `http://127.0.0.1:${puerto}/`;
-  const servidor = soloLeyendas ? null : iniciarServidor(puerto);
-  const navegador = await chromium.launch({ executablePath: chromiumPath() });
+  const servidor: ServidorDePrueba | null = soloLeyendas ? null : await iniciarServidor(Number(process.env.PORT ?? 8473));
+  const navegador = await abrirNavegador();
   try {
-    if (servidor) await esperarServidor(base, 20_000);
     const contexto = await navegador.newContext({
-      viewport: PANTALLA, deviceScaleFactor: 1, isMobile: true, hasTouch: true,
+      viewport: PANTALLA, deviceScaleFactor: DENSIDAD, isMobile: true, hasTouch: true,
       locale: 'es-CO', timezoneId: 'America/Bogota', reducedMotion: 'reduce',
     });
-    // Every help series already shown and the data notice accepted, so no overlay hides the screens.
-    await contexto.addInitScript(() => {
-      window.localStorage.setItem('ayudasOpened', JSON.stringify([1, 1, 1, 1, 1, 1, 1, 1, 1]));
-      window.localStorage.setItem('msgTratamientoDatos', 'true');
-    });
+    await contexto.addInitScript(SIN_AYUDAS);
     const lamina = await contexto.newPage();
-    const app = soloLeyendas ? null : await contexto.newPage();
-    if (app) {
-      await app.goto(`${base}main.html?v=10015`);
+    const app = servidor ? await contexto.newPage() : null;
+    if (app && servidor) {
+      await app.goto(`${servidor.base}main.html?v=10015`);
       await cerrarCargando(app);
     }
     for (const pagina of PAGINAS) {
@@ -308,7 +260,7 @@ async function principal(): Promise<void> {
         await pagina.preparar(app);
         await ponerMarcas(app, pagina.marcas ?? []);
         pantalla = await app.screenshot();
-        await ponerMarcas(app, []);
+        await ponerMarcas(app, null);
       }
       const archivo = join(SALIDA, pagina.archivo);
       writeFileSync(archivo, await componer(lamina, pagina.leyenda, pantalla));
@@ -317,7 +269,7 @@ async function principal(): Promise<void> {
     }
   } finally {
     await navegador.close();
-    if (servidor?.pid) process.kill(-servidor.pid);
+    servidor?.detener();
   }
 }
 

@@ -1,8 +1,7 @@
 // Draws the two picture assets the app needs as PNG (the fallback photo and the empty-result
 // picture) in Chromium: npx tsx scripts/images.ts. CHROMIUM_PATH picks the browser.
-import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
+import { abrirNavegador } from './lib/stand-in.ts';
 
 const SALIDA = resolve(import.meta.dirname, '../app/public/img');
 
@@ -18,27 +17,22 @@ const IMAGENES: ReadonlyArray<{ archivo: string; svg: string }> = [
   },
   {
     archivo: 'No_Registros.png',
+    // Drawn on no ground of its own: it lies on the catalog's dark ground.
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="450" viewBox="0 0 600 450">
-      <rect width="600" height="450" fill="#ffffff"/>
-      <circle cx="285" cy="160" r="85" fill="none" stroke="#00695c" stroke-width="18"/>
-      <path d="m347 222 70 70" stroke="#00695c" stroke-width="24" stroke-linecap="round"/>
-      <path d="m250 125 70 70M320 125l-70 70" stroke="#b0bec5" stroke-width="14" stroke-linecap="round"/>
-      <text x="300" y="360" font-family="sans-serif" font-size="32" font-weight="bold" fill="#37474f" text-anchor="middle">No se encontraron registros</text>
-      <text x="300" y="400" font-family="sans-serif" font-size="22" fill="#546e7a" text-anchor="middle">Prueba con otros filtros</text></svg>`,
+      <circle cx="285" cy="160" r="85" fill="none" stroke="#80cbc4" stroke-width="18"/>
+      <path d="m347 222 70 70" stroke="#80cbc4" stroke-width="24" stroke-linecap="round"/>
+      <path d="m250 125 70 70M320 125l-70 70" stroke="#cfd8dc" stroke-width="14" stroke-linecap="round"/>
+      <text x="300" y="360" font-family="sans-serif" font-size="32" font-weight="bold" fill="#ffffff" text-anchor="middle">No se encontraron registros</text>
+      <text x="300" y="400" font-family="sans-serif" font-size="22" fill="#eceff1" text-anchor="middle">Prueba con otros filtros</text></svg>`,
   },
 ];
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
-const navegador = await chromium.launch({ executablePath: chromiumPath() });
+const navegador = await abrirNavegador();
 try {
   const page = await navegador.newPage({ viewport: { width: 600, height: 450 }, deviceScaleFactor: 1 });
   for (const { archivo, svg } of IMAGENES) {
-    await page.setContent(`<!doctype html><body style="margin:0">${svg}</body>`);
-    await page.locator('svg').screenshot({ path: join(SALIDA, archivo) });
+    await page.setContent(`<!doctype html><body style="margin:0;background:transparent">${svg}</body>`);
+    await page.locator('svg').screenshot({ path: join(SALIDA, archivo), omitBackground: true });
     console.log(`img/${archivo}`);
   }
 } finally {

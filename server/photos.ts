@@ -49,15 +49,22 @@ function escaparXml(texto: string): string {
   return texto.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** A tall picture: the 400 x 300 figure kept in the middle band, which a tall frame never crops. */
+const ALTO = 700;
+
 /** The figure is drawn white on coloured grounds and dark green on the pale map ground. */
 export function dibujarSvg(dibujo: Dibujo): string {
   const claro = dibujo.figura === 'mapa';
   const tinta = claro ? '#1B5E20' : '#FFFFFF';
+  const alto = dibujo.alto ? ALTO : 300;
+  const leyenda = dibujo.texto
+    ? `<text x="200" y="${alto - 16}" font-family="sans-serif" font-size="24" font-weight="bold" text-anchor="middle" fill="${tinta}">` +
+      `${escaparXml(dibujo.texto)}</text>`
+    : '';
   return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">' +
-    `<rect width="400" height="300" fill="${escaparXml(dibujo.fondo)}"/>` +
-    `<g fill="${tinta}" stroke="${tinta}" stroke-width="0">${FIGURAS[dibujo.figura]}</g>` +
-    `<text x="200" y="284" font-family="sans-serif" font-size="24" font-weight="bold" text-anchor="middle" fill="${tinta}">` +
-    `${escaparXml(dibujo.texto)}</text></svg>`
+    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="${alto}" viewBox="0 0 400 ${alto}">` +
+    `<rect width="400" height="${alto}" fill="${escaparXml(dibujo.fondo)}"/>` +
+    `<g fill="${tinta}" stroke="${tinta}" stroke-width="0" transform="translate(0 ${(alto - 300) / 2})">${FIGURAS[dibujo.figura]}</g>` +
+    `${leyenda}</svg>`
   );
 }

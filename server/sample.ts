@@ -56,6 +56,8 @@ export interface Dibujo {
   figura: Figura;
   fondo: string;
   texto: string;
+  /** Drawn for a tall frame (the Home tiles on a phone) instead of the usual 4:3. */
+  alto?: boolean;
 }
 
 export type Figura = 'perro' | 'gato' | 'ave' | 'conejo' | 'huella' | 'calendario' | 'pregunta' | 'sobre' | 'mapa';
@@ -446,13 +448,14 @@ function crearParametros(modo: Modo): Record<string, string> {
   };
 }
 
-const MOSAICOS: [string, Figura, string, string][] = [
-  ['adopcion', 'perro', '#2E7D32', 'Adóptame'],
-  ['eventos', 'calendario', '#1565C0', 'Eventos'],
-  ['perdidos', 'huella', '#BF360C', 'Perdidos'],
-  ['testimonios', 'gato', '#6A1B9A', 'Testimonios'],
-  ['preguntas', 'pregunta', '#00695C', 'Preguntas'],
-  ['contactenos', 'sobre', '#AD1457', 'Contáctanos'],
+// The tile's own band names the section, so the pictures carry no caption.
+const MOSAICOS: [string, Figura, string][] = [
+  ['adopcion', 'perro', '#2E7D32'],
+  ['eventos', 'calendario', '#1565C0'],
+  ['perdidos', 'huella', '#BF360C'],
+  ['testimonios', 'gato', '#6A1B9A'],
+  ['preguntas', 'pregunta', '#00695C'],
+  ['contactenos', 'sobre', '#AD1457'],
 ];
 
 function dosCifras(n: number): string {
@@ -495,7 +498,7 @@ export function crearMuestra(modo: Modo, hoy: string): Muestra {
   const [anio, mes, dia] = hoy.split('-').map(Number);
   const base = new Date(Date.UTC(anio ?? 2026, (mes ?? 1) - 1, dia ?? 1));
   const fotos = new Map<string, Dibujo>();
-  for (const [clave, figura, color, texto] of MOSAICOS) fotos.set(`fotos/mosaicos/${clave}.svg`, { figura, fondo: color, texto });
+  for (const [clave, figura, color] of MOSAICOS) fotos.set(`fotos/mosaicos/${clave}.svg`, { figura, fondo: color, texto: '', alto: true });
   fotos.set('fotos/ubicacion.svg', { figura: 'mapa', fondo: '#E8F5E9', texto: 'Avenida del Parque 45-10' });
   return {
     parametros: crearParametros(modo),

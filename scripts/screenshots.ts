@@ -1,0 +1,123 @@
+// Shoots every screen and overlay of the app at two phone sizes, to look at before and after a
+// change of the screens' looks:
+//
+//   npx tsx scripts/screenshots.ts [folder]   drives a web build (STATIC_DIR, default dist) served
+//                                             by the stand-in with the fixture data; writes
+//                                             folder/<width>x<height>/<screen>.png (default shots/)
+//
+// CHROMIUM_PATH picks the browser, PORT the stand-in's port (default 8474).
+import type { Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { abrirNavegador, bajarHasta, cerrarCargando, entrar, iniciarServidor, SIN_AYUDAS, tocar } from './lib/stand-in.ts';
+
+const TAMANOS = [{ width: 390, height: 844 }, { width: 360, height: 640 }] as const;
+
+interface Pantalla {
+  nombre: string;
+  preparar: (page: Page) => Promise<void>;
+  /** Landscape: the viewport's sides swapped. */
+  apaisada?: boolean;
+}
+
+async function formulario(page: Page, menu: string, abrir: string): Promise<void> {
+  await entrar(page, menu);
+  await tocar(page, abrir);
+  // The testimony notice of the run comes first.
+  await page.locator('[role="alertdialog"] button').first().click({ timeout: 1500 }).catch(() => undefined);
+}
+
+const PANTALLAS: readonly Pantalla[] = [
+  { nombre: 'inicio', preparar: async () => undefined },
+  { nombre: 'inicio-apaisada', preparar: async () => undefined, apaisada: true },
+  { nombre: 'menu', preparar: (page) => tocar(page, '#btnMenu') },
+  { nombre: 'salir', preparar: async (page) => { await tocar(page, '#btnMenu'); await tocar(page, '#menuSeccionSalir'); } },
+  { nombre: 'cargando', preparar: (page) => page.evaluate(() => document.getElementById('myModalLoading')?.removeAttribute('hidden')) },
+  { nombre: 'ayuda', preparar: (page) => tocar(page, '#btnAyudas') },
+  { nombre: 'adopcion', preparar: (page) => entrar(page, 'menuSeccionAdopcion') },
+  { nombre: 'adopcion-apaisada', preparar: (page) => entrar(page, 'menuSeccionAdopcion'), apaisada: true },
+  {
+    nombre: 'adopcion-datos',
+    preparar: async (page) => { await entrar(page, 'menuSeccionAdopcion'); await bajarHasta(page, '#datosAnimalesAdopcion'); },
+  },
+  {
+    nombre: 'adopcion-formulario',
+    preparar: async (page) => { await entrar(page, 'menuSeccionAdopcion'); await bajarHasta(page, '#formAdopcion'); },
+  },
+  {
+    nombre: 'adopcion-sin-resultados',
+    preparar: async (page) => {
+      await entrar(page, 'menuSeccionAdopcion');
+      await tocar(page, '#filtrosAdopcion .filtros-encabezado');
+      await page.locator('#txtMicroChipAdop').fill('000000000000');
+      await tocar(page, '#btnFiltrar');
+      await cerrarCargando(page);
+      await page.evaluate(() => document.getElementById('div_content')?.scrollTo(0, 0));
+    },
+  },
+  {
+    nombre: 'zoom',
+    preparar: async (page) => {
+      await entrar(page, 'menuSeccionAdopcion');
+      await tocar(page, '#seccionesAdopcion .swiper-slide-active img');
+    },
+  },
+  { nombre: 'eventos', preparar: (page) => entrar(page, 'menuSeccionEventos') },
+  {
+    nombre: 'eventos-lista',
+    preparar: async (page) => { await entrar(page, 'menuSeccionEventos'); await bajarHasta(page, '#listaEventosCont'); },
+  },
+  { nombre: 'perdidos', preparar: (page) => entrar(page, 'menuSeccionPerdido') },
+  {
+    nombre: 'perdidos-datos',
+    preparar: async (page) => { await entrar(page, 'menuSeccionPerdido'); await bajarHasta(page, '#datosAnimalesPerdidoLista'); },
+  },
+  { nombre: 'reporte', preparar: (page) => formulario(page, 'menuSeccionPerdido', '#btnAbrirPerdido') },
+  {
+    nombre: 'reporte-final',
+    preparar: async (page) => {
+      await formulario(page, 'menuSeccionPerdido', '#btnAbrirPerdido');
+      await bajarHasta(page, '#formPerdido > :last-child');
+    },
+  },
+  { nombre: 'testimonios', preparar: (page) => entrar(page, 'menuSeccionTestimonios') },
+  { nombre: 'testimonio-formulario', preparar: (page) => formulario(page, 'menuSeccionTestimonios', '#btnAbrirTestimonio') },
+  { nombre: 'preguntas', preparar: (page) => entrar(page, 'menuSeccionPreguntas') },
+  { nombre: 'contacto', preparar: (page) => entrar(page, 'menuSeccionContacto') },
+  {
+    nombre: 'contacto-formulario',
+    preparar: async (page) => { await entrar(page, 'menuSeccionContacto'); await bajarHasta(page, '#formContacto'); },
+  },
+];
+
+async function principal(): Promise<void> {
+  const carpeta = resolve(process.argv[2] ?? 'shots');
+  const servidor = await iniciarServidor(Number(process.env.PORT ?? 8474));
+  const navegador = await abrirNavegador();
+  try {
+    for (const tamano of TAMANOS) {
+      for (const pantalla of PANTALLAS) {
+        const viewport = pantalla.apaisada ? { width: tamano.height, height: tamano.width } : tamano;
+        const contexto = await navegador.newContext({
+          viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true,
+          locale: 'es-CO', timezoneId: 'America/Bogota', reducedMotion: 'reduce',
+        });
+        await contexto.addInitScript(SIN_AYUDAS);
+        const page = await contexto.newPage();
+        await page.goto(`${servidor.base}main.html?v=10015`);
+        await cerrarCargando(page);
+        await pantalla.preparar(page);
+        const destino = join(carpeta, `${tamano.width}x${tamano.height}`);
+        mkdirSync(destino, { recursive: true });
+        await page.screenshot({ path: join(destino, `${pantalla.nombre}.png`) });
+        await contexto.close();
+      }
+    }
+    console.log(`${TAMANOS.length * PANTALLAS.length} pantallas en ${carpeta}`);
+  } finally {
+    await navegador.close();
+    servidor.detener();
+  }
+}
+
+await principal();
