@@ -167,7 +167,10 @@ test.describe('a long unbroken text', () => {
       await abrirApp(page);
       await esperarFinDeArranque(page);
       await page.locator('#btnMenu').tap();
+      // Entering a catalog lists it again: measure what that listing draws, not the start-up one.
+      const recarga = endpoint === 'consultarParametros.hyg' ? null : page.waitForResponse((r) => r.url().endsWith(endpoint));
       await page.locator(`#${abrir}`).tap();
+      await recarga;
       const bloque = page.locator(texto);
       await expect(bloque).toContainText('AAAA');
       const medida = await bloque.evaluate((el, largo) => {
