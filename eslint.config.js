@@ -3,6 +3,28 @@ import tseslint from 'typescript-eslint';
 
 const PLATAFORMA = 'Native capabilities go through app/platform.';
 
+// Imports run one way, down these layers; the three folders of the top layer stand side by side.
+// Where a lower layer must set off something higher, main.ts hands it the function.
+const CAPAS = [['platform'], ['shell'], ['service'], ['catalogs', 'forms', 'calendar']];
+
+const rutas = (carpeta) => [`../${carpeta}`, `../${carpeta}/*`];
+
+/** The import rule of each folder of one layer: nothing from a layer above nor from main.ts; from beside it, types only. */
+function capa(carpetas, nivel) {
+  const encima = CAPAS.slice(nivel + 1).flat();
+  return carpetas.map((carpeta) => {
+    const vecinas = carpetas.filter((otra) => otra !== carpeta);
+    const patterns = [
+      { group: [...encima.flatMap(rutas), '../main'], message: 'Imports run down the layers: have main.ts hand over the function instead.' },
+      ...(vecinas.length > 0
+        ? [{ group: vecinas.flatMap(rutas), allowTypeImports: true, message: 'Folders of the top layer reach each other only through what main.ts hands over.' }]
+        : []),
+      ...(carpeta === 'platform' ? [] : [{ group: ['@capacitor/*'], message: PLATAFORMA }]),
+    ];
+    return { files: [`app/${carpeta}/**/*.ts`], rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] } };
+  });
+}
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'android/', 'ios/', 'data/', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
@@ -20,11 +42,10 @@ export default tseslint.config(
     },
   },
   {
-    // The platform layer is the only door to native capabilities.
+    // Native capabilities go through the platform layer alone.
     files: ['app/**/*.ts'],
     ignores: ['app/platform/**', 'app/**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*'], message: PLATAFORMA }] }],
       'no-restricted-globals': ['error',
         ...['localStorage', 'sessionStorage', 'fetch', 'alert', 'confirm', 'prompt', 'history'].map((name) => ({ name, message: PLATAFORMA })),
       ],
@@ -33,5 +54,12 @@ export default tseslint.config(
           ['window', 'history'], ['console', 'log'], ['console', 'error']].map(([object, property]) => ({ object, property, message: PLATAFORMA })),
       ],
     },
+  },
+  ...CAPAS.flatMap(capa),
+  {
+    // A promise nobody waits for must say so (`void`), so a forgotten await or catch shows.
+    files: ['app/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
 );
