@@ -15,12 +15,13 @@ import { initPlatform, platform } from './platform';
 import { cargarParametros } from './service/chain';
 import { enlazarCierres, tomarBotonAtras } from './shell/back';
 import { validateInternet } from './shell/connectivity';
+import { llenarContacto } from './shell/contact';
 import { abrirAyudas, crearCarruselAyudas, enlazarBotonesAyuda } from './shell/help';
 import { mostrarCargando } from './shell/loading';
 import { enlazarMenu, enlazarSalir } from './shell/menu';
 import { seguirModoDeEntrada } from './shell/input-mode';
 import { contenerFoco } from './shell/overlays';
-import { ayudaActual, crearCarruselInicio, enlazarSecciones, llenarContacto } from './shell/sections';
+import { ayudaActual, crearCarruselInicio, enlazarSecciones } from './shell/sections';
 
 // ---- Phase 1: the main screen has been built ----
 

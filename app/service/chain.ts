@@ -1,6 +1,6 @@
-import { construirAcordeon } from '../shell/accordion';
 import { errorAjax } from '../shell/connectivity';
-import { comoTexto, saltosDeLinea, textoFormateado } from '../shell/format';
+import { llenarPreguntas } from '../shell/faq';
+import { comoTexto } from '../shell/format';
 import { retenerApp } from '../shell/hold';
 import { mostrarCargando } from '../shell/loading';
 import {
@@ -16,7 +16,7 @@ import {
 } from './api';
 import { llenarRadios, llenarSelectores } from './reference-lists';
 import { aplicarParametros } from './parameters';
-import type { CategoriaEvento, EntradaReferencia, Pregunta } from './types';
+import type { CategoriaEvento, EntradaReferencia } from './types';
 
 // The start-up data chain: nine requests, each started only by the success of the one before.
 // A failure, of the request or of handling its reply, goes to errorAjax and ends the chain
@@ -102,26 +102,10 @@ function consultarTipoEventos(acciones: AccionesCadena): void {
   }).catch(errorAjax);
 }
 
-function panelPregunta(pregunta: Pregunta): HTMLDetailsElement {
-  const panel = document.createElement('details');
-  panel.className = 'panel';
-  const titulo = document.createElement('summary');
-  textoFormateado(titulo, pregunta.id);
-  const cuerpo = document.createElement('div');
-  cuerpo.className = 'panel-cuerpo';
-  textoFormateado(cuerpo, saltosDeLinea(comoTexto(pregunta.nombre)));
-  panel.append(titulo, cuerpo);
-  return panel;
-}
-
 /** Step 8: one panel per question after the question form, folded into the FAQ accordion. */
 function consultarPreguntas(acciones: AccionesCadena): void {
   paso(peticionPreguntas, (preguntas) => {
-    const lista = document.getElementById('listaPreguntas');
-    if (lista) {
-      lista.append(...preguntas.map(panelPregunta));
-      construirAcordeon(lista);
-    }
+    llenarPreguntas(preguntas.map(({ id, nombre }) => ({ pregunta: comoTexto(id), respuesta: comoTexto(nombre) })));
     consultarTips(acciones);
   });
 }

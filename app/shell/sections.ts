@@ -248,25 +248,3 @@ export function enlazarSecciones(carruselInicio: Swiper, ganchos: GanchosSeccion
   }
   alTocar('btnLogo', () => regresar(INICIO));
 }
-
-export interface Contacto {
-  telefonos: string;
-  email: string;
-  direccion: string;
-  horario: string;
-}
-
-/** Writes the contact texts into every contact line of the screen (footer and Lost list section). */
-export function llenarContacto(contacto: Contacto): void {
-  const lineas: ReadonlyArray<readonly [string, string]> = [
-    ['.spnTelefonos', contacto.telefonos],
-    ['.spnEmail', contacto.email],
-    ['.spnDireccion', contacto.direccion],
-    ['.spnHorario', contacto.horario],
-  ];
-  for (const [selector, texto] of lineas) {
-    document.querySelectorAll(selector).forEach((span) => {
-      span.textContent = texto;
-    });
-  }
-}
