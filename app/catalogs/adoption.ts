@@ -2,7 +2,7 @@ import { peticionCandidatos, peticionNumCandidatos } from '../service/api';
 import type { FiltroAdopcion } from '../service/types';
 import { ESPERA_MS, crearCatalogo, type OperacionesCatalogo } from './catalog';
 import { panelFiltros, valorChip, valorSelector } from './filters';
-import { camposAdopcion, lineasAdopcion, type CamposAdopcion } from './items';
+import { itemAdopcion, lineasAdopcion, type ItemAdopcion } from './items';
 import { pintarLineas } from './panels';
 import { rangoEdad } from './rules';
 import type { OperacionesZoom } from './zoom';
@@ -23,11 +23,11 @@ function leerFiltroAdopcion(): FiltroAdopcion {
 
 export interface CatalogoAdopcion {
   /** `totalImg`, `loadedImg` and `currentItem` of the adoption catalog. */
-  estadoAdopcion: OperacionesCatalogo<CamposAdopcion>['estado'];
+  estadoAdopcion: OperacionesCatalogo<ItemAdopcion>['estado'];
   cargarNumAdopcion(): void;
   cargarAdopcion(): void;
   /** The animal the catalog shows, read by the adoption request; null while there is none. */
-  animalMostrado(): CamposAdopcion | null;
+  animalMostrado(): ItemAdopcion | null;
   tocarFiltrarAdopcion(): void;
   enlazarFiltrarAdopcion(): void;
   /** Entering the section: the four selectors back on "Todos" (the microchip stays), a listing soon after, the panel folded. */
@@ -36,7 +36,7 @@ export interface CatalogoAdopcion {
 
 /** Creates the adoption carousel; a photo opens the animal's photos in the zoom viewer. */
 export function crearCatalogoAdopcion(zoom: Pick<OperacionesZoom, 'abrirZoomAdop'>): CatalogoAdopcion {
-  const catalogo = crearCatalogo<FiltroAdopcion, CamposAdopcion>({
+  const catalogo = crearCatalogo<FiltroAdopcion, ItemAdopcion>({
     seccion: 'div_seccionesAdopcion',
     carrusel: 'seccionesAdopcion',
     claseItem: 'imgAdop',
@@ -47,16 +47,16 @@ export function crearCatalogoAdopcion(zoom: Pick<OperacionesZoom, 'abrirZoomAdop
     leerFiltro: leerFiltroAdopcion,
     pedirTotal: peticionNumCandidatos,
     pedirPagina: peticionCandidatos,
-    campos: camposAdopcion,
-    pintarDatos: (panel, campos) => pintarLineas(panel, lineasAdopcion(campos), false),
-    alTocarFoto: (_foto, campos) => zoom.abrirZoomAdop(campos.token),
+    item: itemAdopcion,
+    pintarDatos: (panel, item) => pintarLineas(panel, lineasAdopcion(item), false),
+    alTocarFoto: (_foto, item) => zoom.abrirZoomAdop(item.token),
   });
   const filtros = panelFiltros('filtrosAdopcion', SELECTORES, catalogo.cargarNum, ESPERA_MS);
   return {
     estadoAdopcion: catalogo.estado,
     cargarNumAdopcion: catalogo.cargarNum,
     cargarAdopcion: catalogo.cargar,
-    animalMostrado: () => catalogo.camposEn(catalogo.estado.currentItem),
+    animalMostrado: () => catalogo.itemEn(catalogo.estado.currentItem),
     tocarFiltrarAdopcion: filtros.tocar,
     enlazarFiltrarAdopcion: filtros.enlazar,
     reiniciarAdopcion: filtros.reiniciar,

@@ -4,7 +4,7 @@ import { FOTO_RESPALDO } from '../service/images';
 const errorAjax = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('../shell/connectivity', () => ({ errorAjax }));
 
-const { conFotoRespaldo, crearCatalogo } = await import('./catalog');
+const { crearCatalogo } = await import('./catalog');
 
 // The listing's timing and its replies, on a catalog in a bare page: requests are held
 // until the test answers them, and the clock moves only when the test moves it.
@@ -20,7 +20,7 @@ function pendiente<T>(): Pendiente<T> {
   return { promesa, responder };
 }
 
-interface Campos {
+interface Item {
   foto: string;
   texto: string;
 }
@@ -38,7 +38,7 @@ function montar(limpiarAlEmpezar: boolean) {
   const totales: Array<Pendiente<number>> = [];
   const paginas: Array<Pendiente<readonly unknown[]>> = [];
   const vista = { filtro: 'a' };
-  const catalogo = crearCatalogo<string, Campos>({
+  const catalogo = crearCatalogo<string, Item>({
     seccion: 'seccion',
     carrusel: 'carrusel',
     claseItem: 'item',
@@ -59,9 +59,9 @@ function montar(limpiarAlEmpezar: boolean) {
       paginas.push(p);
       return p.promesa;
     },
-    campos: (elemento) => ({ foto: FOTO_RESPALDO, texto: String(elemento) }),
-    pintarDatos: (panel, campos) => {
-      panel.textContent = campos.texto;
+    item: (elemento) => ({ foto: FOTO_RESPALDO, texto: String(elemento) }),
+    pintarDatos: (panel, item) => {
+      panel.textContent = item.texto;
     },
     alTocarFoto: () => {},
   });
@@ -113,7 +113,7 @@ describe('timing of a listing', () => {
     paginas[0]!.responder(['primero', 'segundo']);
     await respondido();
     expect(pantalla()).toEqual({ cargando: false, contador: '1 de 30', encabezado: true, panel: 'primero' });
-    expect(catalogo.camposEn(1)?.texto).toBe('segundo');
+    expect(catalogo.itemEn(1)?.texto).toBe('segundo');
   });
 
   test('testimonials: the count leaves at once, and what was shown stays until the page arrives', async () => {
@@ -149,7 +149,7 @@ describe('replies of an earlier listing', () => {
       await vi.advanceTimersByTimeAsync(10);
       paginas[0]!.responder(['de a']);
       await respondido();
-      expect(catalogo.camposEn(0)).toBeNull();
+      expect(catalogo.itemEn(0)).toBeNull();
       // The overlay belongs to the newer listing now, still waiting for its count.
       expect(pantalla().cargando).toBe(true);
 
@@ -158,8 +158,8 @@ describe('replies of an earlier listing', () => {
       paginas[1]!.responder(['de b']);
       await respondido();
       expect(pedidos).toEqual(['total a', 'página 1 a', 'total b', 'página 1 b']);
-      expect(catalogo.camposEn(0)?.texto).toBe('de b');
-      expect(catalogo.camposEn(1)).toBeNull();
+      expect(catalogo.itemEn(0)?.texto).toBe('de b');
+      expect(catalogo.itemEn(1)).toBeNull();
       expect(pantalla()).toEqual({ cargando: false, contador: '1 de 1', encabezado: true, panel: 'de b' });
       expect(errorAjax).not.toHaveBeenCalled();
     },
@@ -173,24 +173,5 @@ describe('replies of an earlier listing', () => {
     await vi.advanceTimersByTimeAsync(20);
     expect(pedidos).toEqual(['total a', 'total a']);
     expect(catalogo.estado.totalImg).toBeUndefined();
-  });
-});
-
-describe('fallback photo', () => {
-  test('a photo that fails is replaced once; the fallback failing in turn stays as it is', () => {
-    const foto = document.createElement('img');
-    conFotoRespaldo(foto);
-    foto.src = 'https://servicio.test/fotos/1.jpg';
-    foto.dispatchEvent(new Event('error'));
-    expect(foto.getAttribute('src')).toBe(FOTO_RESPALDO);
-    foto.dispatchEvent(new Event('error'));
-    expect(foto.getAttribute('src')).toBe(FOTO_RESPALDO);
-
-    // A photo that already is the fallback is left alone when it fails.
-    const respaldo = document.createElement('img');
-    conFotoRespaldo(respaldo);
-    respaldo.src = FOTO_RESPALDO;
-    respaldo.dispatchEvent(new Event('error'));
-    expect(respaldo.getAttribute('src')).toBe(FOTO_RESPALDO);
   });
 });

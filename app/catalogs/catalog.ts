@@ -12,16 +12,14 @@ import {
   precargaAlMover,
   textoContador,
 } from './rules';
+import { slideItem, slideSinRegistros } from './slides';
 
 // The paged catalog, written once: each instance gives its settings and exports the operations.
-
-const IMAGEN_SIN_REGISTROS = 'img/No_Registros.png';
-const IMAGEN_VER = 'img/Ver.svg';
 
 /** Lets the screen update before a catalog starts loading. */
 export const ESPERA_MS = 10;
 
-export interface AjustesCatalogo<Filtro, Campos extends { foto: string }> {
+export interface AjustesCatalogo<Filtro, Item extends { foto: string }> {
   /** Id of the section that holds the catalog. */
   seccion: string;
   /** Id of the catalog carousel. */
@@ -41,10 +39,10 @@ export interface AjustesCatalogo<Filtro, Campos extends { foto: string }> {
   pedirTotal(filtro: Filtro): Promise<number>;
   pedirPagina(filtro: Filtro, page: number): Promise<readonly unknown[]>;
   /** What an item keeps from one element of a page reply. */
-  campos(elemento: unknown): Campos;
-  pintarDatos(panel: HTMLElement, campos: Campos): void;
+  item(elemento: unknown): Item;
+  pintarDatos(panel: HTMLElement, item: Item): void;
   /** A tap on an item's photo, with the image as it currently shows. */
-  alTocarFoto(foto: HTMLImageElement, campos: Campos): void;
+  alTocarFoto(foto: HTMLImageElement, item: Item): void;
 }
 
 export interface EstadoCatalogo {
@@ -56,34 +54,23 @@ export interface EstadoCatalogo {
   currentItem: number;
 }
 
-export interface OperacionesCatalogo<Campos> {
+export interface OperacionesCatalogo<Item> {
   /** Starts a listing with the filters as they stand. */
   cargarNum(): void;
   /** Loads the next page when one is due, else only hides the loading overlay. */
   cargar(): void;
   readonly estado: Readonly<EstadoCatalogo>;
   /** The fields of the item at an index; null for the empty-result item or no item. */
-  camposEn(indice: number): Campos | null;
-}
-
-/** Replaces a photo that fails to load by the fallback photo, once. */
-export function conFotoRespaldo(foto: HTMLImageElement): void {
-  foto.addEventListener(
-    'error',
-    () => {
-      if (foto.getAttribute('src') !== FOTO_RESPALDO) foto.src = FOTO_RESPALDO;
-    },
-    { once: true },
-  );
+  itemEn(indice: number): Item | null;
 }
 
 /** Creates the catalog's carousel, once at start-up, and returns the operations that list into it. */
-export function crearCatalogo<Filtro, Campos extends { foto: string }>(
-  ajustes: AjustesCatalogo<Filtro, Campos>,
-): OperacionesCatalogo<Campos> {
+export function crearCatalogo<Filtro, Item extends { foto: string }>(
+  ajustes: AjustesCatalogo<Filtro, Item>,
+): OperacionesCatalogo<Item> {
   const estado: EstadoCatalogo = { totalImg: undefined, loadedImg: 0, currentItem: 0 };
   // One entry per carousel item, in order; null stands for the empty-result item.
-  const items: Array<Campos | null> = [];
+  const items: Array<Item | null> = [];
   // Programmatic changes to the carousel are not moves of the user.
   let ajustando = false;
   // Each listing has its own number: replies of an earlier listing belong to an earlier filter.
@@ -117,12 +104,12 @@ export function crearCatalogo<Filtro, Campos extends { foto: string }>(
 
   /** Builds the data panel and the counter for the item shown. */
   function mostrarDatos(conEncabezado: boolean): void {
-    const campos = items[estado.currentItem];
-    if (!campos) {
+    const item = items[estado.currentItem];
+    if (!item) {
       vaciarDatos();
       return;
     }
-    ajustes.pintarDatos(panel(), campos);
+    ajustes.pintarDatos(panel(), item);
     const elContador = contador();
     if (elContador) elContador.textContent = textoContador(estado.currentItem, estado.totalImg);
     if (conEncabezado) mostrar(encabezado());
@@ -141,43 +128,6 @@ export function crearCatalogo<Filtro, Campos extends { foto: string }>(
     }
   }
 
-  function elementoItem(campos: Campos): HTMLElement {
-    const slide = document.createElement('div');
-    slide.className = `swiper-slide item-catalogo ${ajustes.claseItem}`;
-    const boton = document.createElement('button');
-    boton.type = 'button';
-    boton.className = 'foto-catalogo';
-    boton.setAttribute('aria-label', 'Ver foto');
-    const foto = document.createElement('img');
-    foto.className = 'foto';
-    foto.alt = '';
-    foto.decoding = 'async';
-    foto.dataset.src = campos.foto;
-    conFotoRespaldo(foto);
-    const insignia = document.createElement('img');
-    insignia.className = 'insignia-ver';
-    insignia.src = IMAGEN_VER;
-    insignia.alt = '';
-    boton.append(foto, insignia);
-    boton.addEventListener('click', () => {
-      // The carousel keeps a tap from focusing the photo; focused, it takes the focus back when the viewer closes.
-      boton.focus({ preventScroll: true });
-      ajustes.alTocarFoto(foto, campos);
-    });
-    slide.append(boton);
-    return slide;
-  }
-
-  function elementoSinRegistros(): HTMLElement {
-    const slide = document.createElement('div');
-    slide.className = 'swiper-slide sin-registros';
-    const imagen = document.createElement('img');
-    imagen.src = IMAGEN_SIN_REGISTROS;
-    imagen.alt = 'No hay registros';
-    slide.append(imagen);
-    return slide;
-  }
-
   function agregar(slides: HTMLElement[]): void {
     ajustar((c) => {
       c.appendSlide(slides);
@@ -191,12 +141,12 @@ export function crearCatalogo<Filtro, Campos extends { foto: string }>(
     try {
       if (respuesta.length === 0) {
         items.push(null);
-        agregar([elementoSinRegistros()]);
+        agregar([slideSinRegistros()]);
         vaciarDatos();
       } else {
-        const nuevos = respuesta.map((elemento) => ajustes.campos(elemento));
+        const nuevos = respuesta.map((elemento) => ajustes.item(elemento));
         items.push(...nuevos);
-        agregar(nuevos.map(elementoItem));
+        agregar(nuevos.map((item) => slideItem(item, ajustes.claseItem, ajustes.alTocarFoto)));
         cargarFotosCercanas();
         mostrarDatos(true);
       }
@@ -267,6 +217,6 @@ export function crearCatalogo<Filtro, Campos extends { foto: string }>(
     cargarNum,
     cargar,
     estado,
-    camposEn: (indice) => items[indice] ?? null,
+    itemEn: (indice) => items[indice] ?? null,
   };
 }

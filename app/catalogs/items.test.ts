@@ -3,9 +3,9 @@ import { urlRoot } from '../config';
 import { FOTO_RESPALDO } from '../service/images';
 import {
   aniosDeEdad,
-  camposAdopcion,
-  camposPerdido,
-  camposTestimonio,
+  itemAdopcion,
+  itemPerdido,
+  itemTestimonio,
   lineasAdopcion,
   lineasPerdido,
   listaFotosAdopcion,
@@ -25,11 +25,11 @@ const animal = {
   fotos: ['fotos/canela.jpg', 'fotos/canela-2.jpg'],
 };
 
-const etiquetas = (elemento: unknown): string[] => lineasAdopcion(camposAdopcion(elemento)).map((l) => l.etiqueta);
+const etiquetas = (elemento: unknown): string[] => lineasAdopcion(itemAdopcion(elemento)).map((l) => l.etiqueta);
 
 describe('adoption data panel', () => {
   test('a complete animal shows its seven lines in order, age in whole years', () => {
-    expect(lineasAdopcion(camposAdopcion(animal))).toEqual([
+    expect(lineasAdopcion(itemAdopcion(animal))).toEqual([
       { etiqueta: 'Nombre:', valor: 'Canela' },
       { etiqueta: 'Especie:', valor: 'Perro' },
       { etiqueta: 'Raza:', valor: 'Criollo' },
@@ -69,9 +69,9 @@ describe('adoption data panel', () => {
   });
 
   test('the fields the adoption request needs are kept as text', () => {
-    const campos = camposAdopcion(animal);
-    expect([campos.idAnimal, campos.numChip]).toEqual(['41', '985112003456789']);
-    expect(camposAdopcion(null)).toMatchObject({ idAnimal: '', numChip: '', nombre: '', foto: FOTO_RESPALDO });
+    const item = itemAdopcion(animal);
+    expect([item.idAnimal, item.numChip]).toEqual(['41', '985112003456789']);
+    expect(itemAdopcion(null)).toMatchObject({ idAnimal: '', numChip: '', nombre: '', foto: FOTO_RESPALDO });
   });
 });
 
@@ -91,8 +91,8 @@ describe('adoption photo list and token', () => {
   });
 
   test('the catalog shows imagen, not the first entry of fotos', () => {
-    expect(camposAdopcion({ ...animal, imagen: 'fotos/principal.jpg' }).foto).toBe(`${urlRoot}fotos/principal.jpg`);
-    expect(camposAdopcion({ ...animal, imagen: '' }).foto).toBe(FOTO_RESPALDO);
+    expect(itemAdopcion({ ...animal, imagen: 'fotos/principal.jpg' }).foto).toBe(`${urlRoot}fotos/principal.jpg`);
+    expect(itemAdopcion({ ...animal, imagen: '' }).foto).toBe(FOTO_RESPALDO);
   });
 
   test.each([
@@ -100,7 +100,7 @@ describe('adoption photo list and token', () => {
     [['fotos/Piñata ñandú.jpg']],
     [['fotos/猫.jpg', 'fotos/🐶.jpg']],
   ])('the token of the photos %j reads back to the same addresses', (fotos) => {
-    const { token } = camposAdopcion({ ...animal, fotos });
+    const { token } = itemAdopcion({ ...animal, fotos });
     expect(token).toMatch(/^[A-Za-z0-9+/=]+$/);
     expect(leerTokenFotos(token)).toEqual(fotos.map((foto) => `${urlRoot}${foto}`));
   });
@@ -108,19 +108,19 @@ describe('adoption photo list and token', () => {
 
 describe('lost list and testimonial items', () => {
   test('the lost panel always has its four lines; the photo address is used as sent', () => {
-    const campos = camposPerdido({ especie: 'Gato', sexo: 'Macho', lugar: null, descripcion: 'Collar rojo\r\nManso', imagen: 'https://fotos.test/g.jpg' });
-    expect(lineasPerdido(campos)).toEqual([
+    const item = itemPerdido({ especie: 'Gato', sexo: 'Macho', lugar: null, descripcion: 'Collar rojo\r\nManso', imagen: 'https://fotos.test/g.jpg' });
+    expect(lineasPerdido(item)).toEqual([
       { etiqueta: 'Especie:', valor: 'Gato' },
       { etiqueta: 'Sexo:', valor: 'Macho' },
       { etiqueta: 'Lugar donde se extravió el animal:', valor: '' },
       { etiqueta: 'Descripción:', valor: 'Collar rojo\r\nManso' },
     ]);
-    expect(campos.foto).toBe('https://fotos.test/g.jpg');
-    expect(camposPerdido({ imagen: '' }).foto).toBe(FOTO_RESPALDO);
+    expect(item.foto).toBe('https://fotos.test/g.jpg');
+    expect(itemPerdido({ imagen: '' }).foto).toBe(FOTO_RESPALDO);
   });
 
   test('a testimony photo sits behind the service root', () => {
-    expect(camposTestimonio({ testimonio: 'Gracias', imagen: 't/1.jpg' })).toEqual({ testimonio: 'Gracias', foto: `${urlRoot}t/1.jpg` });
-    expect(camposTestimonio({ testimonio: 'Gracias', imagen: null }).foto).toBe(FOTO_RESPALDO);
+    expect(itemTestimonio({ testimonio: 'Gracias', imagen: 't/1.jpg' })).toEqual({ testimonio: 'Gracias', foto: `${urlRoot}t/1.jpg` });
+    expect(itemTestimonio({ testimonio: 'Gracias', imagen: null }).foto).toBe(FOTO_RESPALDO);
   });
 });

@@ -12,7 +12,7 @@ function comoObjeto<T>(elemento: unknown): Parcial<T> {
   return typeof elemento === 'object' && elemento !== null ? (elemento as Parcial<T>) : {};
 }
 
-export interface CamposAdopcion {
+export interface ItemAdopcion {
   idAnimal: string;
   numChip: string;
   nombre: string;
@@ -24,13 +24,11 @@ export interface CamposAdopcion {
   tamano: string;
   /** Address the catalog photo shows. */
   foto: string;
-  /** Every photo of the animal, for the zoom viewer. */
-  fotos: string[];
-  /** The photo list token of `fotos`. */
+  /** The photo list token of every photo of the animal, for the zoom viewer. */
   token: string;
 }
 
-export interface CamposPerdido {
+export interface ItemPerdido {
   especie: string;
   sexo: string;
   lugar: string;
@@ -38,7 +36,7 @@ export interface CamposPerdido {
   foto: string;
 }
 
-export interface CamposTestimonio {
+export interface ItemTestimonio {
   testimonio: string;
   foto: string;
 }
@@ -55,9 +53,8 @@ export function listaFotosAdopcion(elemento: unknown): string[] {
   return ninguna ? [urlFoto(comoTexto(imagen))] : direcciones.map(urlFoto);
 }
 
-export function camposAdopcion(elemento: unknown): CamposAdopcion {
+export function itemAdopcion(elemento: unknown): ItemAdopcion {
   const animal = comoObjeto<AnimalAdopcion>(elemento);
-  const fotos = listaFotosAdopcion(elemento);
   return {
     idAnimal: comoTexto(animal.idAnimal),
     numChip: comoTexto(animal.numChip),
@@ -68,12 +65,11 @@ export function camposAdopcion(elemento: unknown): CamposAdopcion {
     edad: animal.edad,
     tamano: comoTexto(animal.tamano),
     foto: urlFoto(comoTexto(animal.imagen)),
-    fotos,
-    token: crearTokenFotos(fotos),
+    token: crearTokenFotos(listaFotosAdopcion(elemento)),
   };
 }
 
-export function camposPerdido(elemento: unknown): CamposPerdido {
+export function itemPerdido(elemento: unknown): ItemPerdido {
   const animal = comoObjeto<AnimalPerdido>(elemento);
   return {
     especie: comoTexto(animal.especie),
@@ -84,7 +80,7 @@ export function camposPerdido(elemento: unknown): CamposPerdido {
   };
 }
 
-export function camposTestimonio(elemento: unknown): CamposTestimonio {
+export function itemTestimonio(elemento: unknown): ItemTestimonio {
   const testimonio = comoObjeto<Testimonio>(elemento);
   return { testimonio: comoTexto(testimonio.testimonio), foto: urlFoto(comoTexto(testimonio.imagen)) };
 }
@@ -102,25 +98,25 @@ export interface LineaDatos {
 }
 
 /** The adoption data panel: name, size and microchip only when the animal has them. */
-export function lineasAdopcion(campos: CamposAdopcion): LineaDatos[] {
+export function lineasAdopcion(item: ItemAdopcion): LineaDatos[] {
   const lineas: Array<LineaDatos | null> = [
-    campos.nombre !== '' ? { etiqueta: 'Nombre:', valor: campos.nombre } : null,
-    { etiqueta: 'Especie:', valor: campos.especie },
-    { etiqueta: 'Raza:', valor: campos.raza },
-    { etiqueta: 'Sexo:', valor: campos.sexo },
-    { etiqueta: 'Edad:', valor: aniosDeEdad(campos.edad) },
-    campos.tamano !== '' ? { etiqueta: 'Tamaño:', valor: campos.tamano } : null,
-    campos.numChip !== '' ? { etiqueta: 'Nro. microchip:', valor: campos.numChip } : null,
+    item.nombre !== '' ? { etiqueta: 'Nombre:', valor: item.nombre } : null,
+    { etiqueta: 'Especie:', valor: item.especie },
+    { etiqueta: 'Raza:', valor: item.raza },
+    { etiqueta: 'Sexo:', valor: item.sexo },
+    { etiqueta: 'Edad:', valor: aniosDeEdad(item.edad) },
+    item.tamano !== '' ? { etiqueta: 'Tamaño:', valor: item.tamano } : null,
+    item.numChip !== '' ? { etiqueta: 'Nro. microchip:', valor: item.numChip } : null,
   ];
   return lineas.filter((linea): linea is LineaDatos => linea !== null);
 }
 
 /** The lost-animal data panel: always its four lines, empty values included. */
-export function lineasPerdido(campos: CamposPerdido): LineaDatos[] {
+export function lineasPerdido(item: ItemPerdido): LineaDatos[] {
   return [
-    { etiqueta: 'Especie:', valor: campos.especie },
-    { etiqueta: 'Sexo:', valor: campos.sexo },
-    { etiqueta: 'Lugar donde se extravió el animal:', valor: campos.lugar },
-    { etiqueta: 'Descripción:', valor: campos.descripcion },
+    { etiqueta: 'Especie:', valor: item.especie },
+    { etiqueta: 'Sexo:', valor: item.sexo },
+    { etiqueta: 'Lugar donde se extravió el animal:', valor: item.lugar },
+    { etiqueta: 'Descripción:', valor: item.descripcion },
   ];
 }

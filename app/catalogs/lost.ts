@@ -2,7 +2,7 @@ import { peticionNumPerdidoListados, peticionPerdidoListados } from '../service/
 import type { FiltroPerdido } from '../service/types';
 import { ESPERA_MS, crearCatalogo, type OperacionesCatalogo } from './catalog';
 import { panelFiltros, valorChip, valorSelector } from './filters';
-import { camposPerdido, lineasPerdido, type CamposPerdido } from './items';
+import { itemPerdido, lineasPerdido, type ItemPerdido } from './items';
 import { pintarLineas } from './panels';
 import type { OperacionesZoom } from './zoom';
 
@@ -20,7 +20,7 @@ function leerFiltroPerdido(): FiltroPerdido {
 
 export interface CatalogoPerdidoLista {
   /** `totalImgPerdidoLista`, `loadedImgPerdidoLista` and `currentItemPerdidoLista`. */
-  estadoPerdidoLista: OperacionesCatalogo<CamposPerdido>['estado'];
+  estadoPerdidoLista: OperacionesCatalogo<ItemPerdido>['estado'];
   cargarNumPerdidoLista(): void;
   cargarPerdidoLista(): void;
   tocarFiltrarPerdidoLista(): void;
@@ -31,7 +31,7 @@ export interface CatalogoPerdidoLista {
 
 /** Creates the lost list's carousel; a photo opens alone in the zoom viewer. */
 export function crearCatalogoPerdidoLista(zoom: Pick<OperacionesZoom, 'abrirZoom'>): CatalogoPerdidoLista {
-  const catalogo = crearCatalogo<FiltroPerdido, CamposPerdido>({
+  const catalogo = crearCatalogo<FiltroPerdido, ItemPerdido>({
     seccion: 'div_seccionesPerdidoLista',
     carrusel: 'seccionesPerdidoLista',
     claseItem: 'imgPerdidoLista',
@@ -42,8 +42,8 @@ export function crearCatalogoPerdidoLista(zoom: Pick<OperacionesZoom, 'abrirZoom
     leerFiltro: leerFiltroPerdido,
     pedirTotal: peticionNumPerdidoListados,
     pedirPagina: peticionPerdidoListados,
-    campos: camposPerdido,
-    pintarDatos: (panel, campos) => pintarLineas(panel, lineasPerdido(campos), true),
+    item: itemPerdido,
+    pintarDatos: (panel, item) => pintarLineas(panel, lineasPerdido(item), true),
     alTocarFoto: (foto) => zoom.abrirZoom(foto),
   });
   const filtros = panelFiltros('filtrosPerdidoLista', SELECTORES, catalogo.cargarNum, ESPERA_MS);

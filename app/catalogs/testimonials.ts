@@ -2,7 +2,7 @@ import { peticionNumTestimoniosDetalles, peticionTestimoniosDetalles } from '../
 import type { FiltroTestimonio } from '../service/types';
 import { ESPERA_MS, crearCatalogo, type OperacionesCatalogo } from './catalog';
 import { panelFiltros, valorSelector } from './filters';
-import { camposTestimonio, type CamposTestimonio } from './items';
+import { itemTestimonio, type ItemTestimonio } from './items';
 import { pintarTexto } from './panels';
 import type { OperacionesZoom } from './zoom';
 
@@ -20,7 +20,7 @@ function leerFiltroTestimonio(): FiltroTestimonio {
 
 export interface CatalogoTestimonios {
   /** `totalImgTestimoniosDetalle`, `loadedImgTestimoniosDetalle` and `currentItemTestimoniosDetalle`. */
-  estadoTestimoniosDetalle: OperacionesCatalogo<CamposTestimonio>['estado'];
+  estadoTestimoniosDetalle: OperacionesCatalogo<ItemTestimonio>['estado'];
   cargarNumTestimoniosDetalle(): void;
   cargarTestimoniosDetalle(): void;
   tocarFiltrarTestimonios(): void;
@@ -31,7 +31,7 @@ export interface CatalogoTestimonios {
 
 /** Creates the testimonials' carousel; a photo opens alone in the zoom viewer. */
 export function crearCatalogoTestimonios(zoom: Pick<OperacionesZoom, 'abrirZoom'>): CatalogoTestimonios {
-  const catalogo = crearCatalogo<FiltroTestimonio, CamposTestimonio>({
+  const catalogo = crearCatalogo<FiltroTestimonio, ItemTestimonio>({
     seccion: 'div_seccionesTestimoniosDetalle',
     carrusel: 'seccionesTestimoniosDetalle',
     claseItem: 'imgTestimoniosDetalle',
@@ -42,8 +42,8 @@ export function crearCatalogoTestimonios(zoom: Pick<OperacionesZoom, 'abrirZoom'
     leerFiltro: leerFiltroTestimonio,
     pedirTotal: peticionNumTestimoniosDetalles,
     pedirPagina: peticionTestimoniosDetalles,
-    campos: camposTestimonio,
-    pintarDatos: (panel, campos) => pintarTexto(panel, campos.testimonio),
+    item: itemTestimonio,
+    pintarDatos: (panel, item) => pintarTexto(panel, item.testimonio),
     alTocarFoto: (foto) => zoom.abrirZoom(foto),
   });
   const filtros = panelFiltros('filtrosTestimonios', SELECTORES, catalogo.cargarNum, ESPERA_MS);

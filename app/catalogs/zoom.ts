@@ -4,6 +4,7 @@ import { crearCarrusel, type Swiper } from '../shell/carousel';
 import { abrirOverlay, cerrarOverlay } from '../shell/overlays';
 import { porId } from '../shell/visibility';
 import { estadoInicial, pasoGesto, textoTransformacion, type EstadoGestos, type TipoGesto } from './gestures';
+import { conFotoRespaldo } from './slides';
 import { leerTokenFotos } from './token';
 
 // The zoom viewer: a full-screen carousel of photos that can be pinched, double-tapped and moved.
@@ -45,7 +46,7 @@ function crearMarco(direccion: string, alt: string, id?: string): HTMLElement {
   const foto = document.createElement('img');
   foto.alt = alt;
   foto.draggable = false;
-  foto.addEventListener('error', () => { foto.src = FOTO_RESPALDO; }, { once: true });
+  conFotoRespaldo(foto);
   foto.src = direccion;
   marco.append(foto);
   return marco;
