@@ -1,0 +1,333 @@
+// The performance benchmark: npm run bench. Every figure is taken in Chromium with a phone
+// viewport, 150 ms of latency on every request and the CPU slowed four times, and is the median
+// of BENCH_RUNS runs (5 unless told). It prints one table of the figures beside their budgets,
+// the request waterfall of one start-up, and how busy the machine was. It fails nothing.
+//   BENCH_PORT   port of the stand-in it starts (8463)
+//   BENCH_RUNS   runs of each measurement (5)
+//   STATIC_DIR   a build to measure instead of building one
+//   CHROMIUM_PATH the browser
+import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpus, loadavg, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { crearServidor } from '../server/http-server';
+import { servirCatalogoGrande, TOTAL } from './bench/catalog';
+import { cascada, registrarPeticiones, type Peticion } from './bench/network';
+import { formatearTabla, mediana, type Fila } from './bench/table';
+import { empezarTraza, picoMemoria, resumir, terminarTraza, type ResumenTareas } from './bench/tasks';
+import { esperar, frenar, FRENO_CPU, LATENCIA_MS } from './bench/throttle';
+
+const CORRIDAS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const PUERTO = Number(process.env.BENCH_PORT ?? 8463);
+const CHECKOUT = resolve(import.meta.dirname, '..');
+/** Entry page, main screen, probe, the nine chained steps, a count and a page. */
+const VIAJES_MINIMOS = 14;
+const SUELO_MS = VIAJES_MINIMOS * LATENCIA_MS;
+const CARRUSELES = ['seccionesAdopcion', 'seccionesPerdidoLista', 'seccionesTestimoniosDetalle'];
+const SWIPES = 10;
+const FOTOS_VISITADAS = 60;
+const HEAP_VISITADOS = 200;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+async function compilar(): Promise<{ dir: string; propio: boolean }> {
+  if (process.env.STATIC_DIR) return { dir: resolve(process.env.STATIC_DIR), propio: false };
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-banco-web-'));
+  await build({ root: join(CHECKOUT, 'app'), configFile: join(CHECKOUT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
+  return { dir, propio: true };
+}
+
+interface Banco {
+  /** Epoch ms at which Home became usable. */
+  listo?: number;
+}
+
+/**
+ * In every page: the entry page notes when its navigation began; the main screen notes the
+ * moment Home is usable — the loading overlay hidden and each catalog holding its first page.
+ * Written as text: the script runner would wrap named functions in a helper the page lacks.
+ */
+const INSTRUMENTAR = `
+  localStorage.setItem('ayudasOpened', '[1,1,1,1,1,1,1,1,1]');
+  localStorage.setItem('msgTratamientoDatos', 'true');
+  if (!sessionStorage.getItem('banco_t0')) sessionStorage.setItem('banco_t0', String(performance.timeOrigin));
+  if (location.pathname.endsWith('/main.html')) {
+    const banco = (window.banco = {});
+    const carruseles = ${JSON.stringify(CARRUSELES)};
+    new MutationObserver((_, observador) => {
+      const overlay = document.getElementById('myModalLoading');
+      if (!overlay || !overlay.hidden || carruseles.some((id) => !document.querySelector('#' + id + ' .swiper-slide'))) return;
+      banco.listo = performance.timeOrigin + performance.now();
+      observador.disconnect();
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
+  }`;
+
+async function abrirContexto(navegador: Browser, base: string, opciones: { menosMovimiento?: boolean } = {}): Promise<{ contexto: BrowserContext; page: Page; cdp: CDPSession }> {
+  const contexto = await navegador.newContext({
+    ...devices['Pixel 7'],
+    baseURL: base,
+    locale: 'es-CO',
+    timezoneId: 'America/Bogota',
+    reducedMotion: opciones.menosMovimiento ? 'reduce' : 'no-preference',
+  });
+  await contexto.addInitScript({ content: INSTRUMENTAR });
+  const page = await contexto.newPage();
+  const cdp = await contexto.newCDPSession(page);
+  await frenar(cdp);
+  return { contexto, page, cdp };
+}
+
+/** Opens the app and waits until Home is usable; returns how long that took, in ms. */
+async function arrancar(page: Page): Promise<number> {
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.waitForURL(/main\.html/, { waitUntil: 'commit' });
+  const listo = await page.waitForFunction(() => (window as unknown as { banco?: Banco }).banco?.listo, null, { polling: 50, timeout: 60_000 });
+  const fin = Number(await listo.jsonValue());
+  const t0 = Number(await page.evaluate(() => window.sessionStorage.getItem('banco_t0')));
+  return fin - t0;
+}
+
+interface Heap {
+  js: number;
+  dom: number;
+}
+
+async function heap(cdp: CDPSession): Promise<Heap> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const uso = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; embedderHeapUsedSize?: number };
+  return { js: uso.usedSize, dom: uso.embedderHeapUsedSize ?? 0 };
+}
+
+/** Bytes of the build's JS and CSS that these requests fetched, each file gzipped once. */
+function bytesGzip(peticiones: readonly Peticion[], dirWeb: string): number {
+  const archivos = new Set(peticiones.map((p) => new URL(p.url).pathname).filter((ruta) => /\.(js|css)$/.test(ruta)));
+  let total = 0;
+  for (const ruta of archivos) total += gzipSync(readFileSync(join(dirWeb, ruta))).length;
+  return total;
+}
+
+interface Arranque {
+  ms: number;
+  gzip: number;
+  tareas: ResumenTareas;
+  heap: Heap;
+  pico: number | null;
+  cascada: string[];
+}
+
+async function medirArranque(navegador: Browser, base: string, dirWeb: string): Promise<Arranque> {
+  const { contexto, page, cdp } = await abrirContexto(navegador, base);
+  try {
+    const peticiones = registrarPeticiones(cdp);
+    await empezarTraza(navegador, page);
+    const ms = await arrancar(page);
+    const hasta = Math.max(...peticiones.map((p) => p.fin ?? p.inicio));
+    const traza = await terminarTraza(navegador);
+    return {
+      ms,
+      gzip: bytesGzip(peticiones, dirWeb),
+      tareas: resumir(traza.tareas),
+      heap: await heap(cdp),
+      pico: traza.pid === null ? null : picoMemoria(traza.pid),
+      cascada: cascada(peticiones, hasta),
+    };
+  } finally {
+    await contexto.close();
+  }
+}
+
+const contador = (page: Page): Promise<string> => page.locator('#div_seccionesAdopcion .pagination').innerText();
+
+async function contadorEn(page: Page, posicion: number): Promise<void> {
+  await page.waitForFunction((t) => document.querySelector('#div_seccionesAdopcion .pagination')?.textContent === t, `${posicion} de ${TOTAL}`, { timeout: 30_000 });
+}
+
+async function entrarAdopcion(page: Page): Promise<void> {
+  await page.locator('#btnMenu').click();
+  await page.locator('#menuSeccionAdopcion').click();
+  await contadorEn(page, 1);
+  await page.locator('#myModalLoading').waitFor({ state: 'hidden' });
+}
+
+async function deslizar(page: Page, cdp: CDPSession): Promise<void> {
+  const caja = await page.locator('#seccionesAdopcion').boundingBox();
+  if (!caja) throw new Error('el carrusel de adopción no tiene caja');
+  const y = Math.round(caja.y + caja.height / 2);
+  const desde = Math.round(caja.x + caja.width * 0.8);
+  const hasta = Math.round(caja.x + caja.width * 0.2);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: desde, y }] });
+  for (let paso = 1; paso <= 8; paso += 1) {
+    await esperar(16);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: Math.round(desde + ((hasta - desde) * paso) / 8), y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+interface Uso {
+  swipes: ResumenTareas;
+  zoom: ResumenTareas;
+}
+
+/** Ten swipes through the adoption catalog, then the zoom viewer opened on the animal shown. */
+async function medirUso(navegador: Browser, base: string): Promise<Uso> {
+  const { contexto, page, cdp } = await abrirContexto(navegador, base);
+  try {
+    await servirCatalogoGrande(page);
+    await arrancar(page);
+    await entrarAdopcion(page);
+
+    await empezarTraza(navegador, page);
+    for (let i = 1; i <= SWIPES; i += 1) {
+      await deslizar(page, cdp);
+      await contadorEn(page, i + 1);
+      // As a person would: the next swipe once the carousel has come to rest.
+      await esperar(600);
+    }
+    await page.locator('#myModalLoading').waitFor({ state: 'hidden' });
+    await esperar(500);
+    const swipes = resumir((await terminarTraza(navegador)).tareas);
+
+    await empezarTraza(navegador, page);
+    await page.locator('#seccionesAdopcion .swiper-slide-active img').first().click();
+    await page.locator('#myModalZoom').waitFor({ state: 'visible' });
+    await page.waitForFunction(() => {
+      const foto = document.querySelector<HTMLImageElement>('#div_zoom .swiper-slide-active img');
+      return foto?.complete === true && foto.naturalWidth > 0;
+    });
+    await esperar(300);
+    const zoom = resumir((await terminarTraza(navegador)).tareas);
+    return { swipes, zoom };
+  } finally {
+    await contexto.close();
+  }
+}
+
+interface Recorrido {
+  fotos: number;
+  fotosArranque: number;
+  bytesPorItem: number;
+}
+
+/**
+ * Steps with the arrows (without animation, so it takes about as long as its requests) through
+ * the first 60 animals, counting photo requests since the app opened, then on to 200, reading how
+ * the JS heap and the DOM heap grew from the first page on.
+ */
+async function medirRecorrido(navegador: Browser, base: string): Promise<Recorrido> {
+  const { contexto, page, cdp } = await abrirContexto(navegador, base, { menosMovimiento: true });
+  try {
+    const cuentas = await servirCatalogoGrande(page);
+    await arrancar(page);
+    const fotosArranque = cuentas.fotos.length;
+    await entrarAdopcion(page);
+    const antes = await heap(cdp);
+    const siguiente = page.locator('#seccionesAdopcion').getByRole('button', { name: 'Siguiente' });
+    let fotos = 0;
+    for (let posicion = 2; posicion <= HEAP_VISITADOS; posicion += 1) {
+      await siguiente.click();
+      await contadorEn(page, posicion);
+      if (posicion === FOTOS_VISITADAS) {
+        await page.locator('#myModalLoading').waitFor({ state: 'hidden' });
+        await esperar(3 * LATENCIA_MS);
+        fotos = cuentas.fotos.length;
+      }
+    }
+    await page.locator('#myModalLoading').waitFor({ state: 'hidden' });
+    await esperar(3 * LATENCIA_MS);
+    if ((await contador(page)) !== `${HEAP_VISITADOS} de ${TOTAL}`) throw new Error('el recorrido no llegó a su fin');
+    const despues = await heap(cdp);
+    return { fotos, fotosArranque, bytesPorItem: (despues.js + despues.dom - antes.js - antes.dom) / (HEAP_VISITADOS - 1) };
+  } finally {
+    await contexto.close();
+  }
+}
+
+async function repetir<T>(nombre: string, medir: () => Promise<T>): Promise<T[]> {
+  const resultados: T[] = [];
+  for (let i = 0; i < CORRIDAS; i += 1) {
+    process.stderr.write(`${nombre} ${i + 1}/${CORRIDAS}\n`);
+    resultados.push(await medir());
+  }
+  return resultados;
+}
+
+const kB = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
+const MB = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const ms = (valor: number): string => `${Math.round(valor)} ms`;
+const tareas = (lista: ResumenTareas[]): string =>
+  `${ms(mediana(lista.map((t) => t.masLarga)))}; > 50 ms: ${mediana(lista.map((t) => t.sobre50))}`;
+const NO_HECHO = 'n/a (not built yet)';
+
+const carga = loadavg();
+const web = await compilar();
+const dataDir = mkdtempSync(join(tmpdir(), 'velmora-banco-datos-'));
+const servidor = crearServidor({ dataDir, staticDir: web.dir, sample: 'fixture' });
+await new Promise<void>((ok, falla) => {
+  servidor.once('error', falla);
+  servidor.listen(PUERTO, '127.0.0.1', ok);
+});
+const base = `http://127.0.0.1:${PUERTO}/`;
+const navegador = await chromium.launch({ executablePath: chromiumPath() });
+
+try {
+  const arranques = await repetir('arranque', () => medirArranque(navegador, base, web.dir));
+  const usos = await repetir('gestos', () => medirUso(navegador, base));
+  const recorridos = await repetir('recorrido', () => medirRecorrido(navegador, base));
+
+  const tArranque = mediana(arranques.map((a) => a.ms));
+  const picos = arranques.map((a) => a.pico).filter((p): p is number => p !== null);
+  const filas: Fila[] = [
+    {
+      cifra: `start-up to a usable Home, against ${VIAJES_MINIMOS} round trips (${SUELO_MS} ms)`,
+      meta: '≤ 1.3 × (aim 1.15 ×)',
+      valor: `${(tArranque / SUELO_MS).toFixed(2)} × (${ms(tArranque)})`,
+      cumple: tArranque / SUELO_MS <= 1.3,
+    },
+    {
+      cifra: 'JS + CSS downloaded at start-up, gzip',
+      meta: '≤ 140 kB (aim 120 kB)',
+      valor: kB(mediana(arranques.map((a) => a.gzip))),
+      cumple: mediana(arranques.map((a) => a.gzip)) <= 140 * 1024,
+    },
+    { cifra: 'longest task: start-up', meta: '≤ 200 ms', valor: tareas(arranques.map((a) => a.tareas)), cumple: mediana(arranques.map((a) => a.tareas.masLarga)) <= 200 },
+    { cifra: `longest task: ${SWIPES} catalog swipes`, meta: '≤ 200 ms', valor: tareas(usos.map((u) => u.swipes)), cumple: mediana(usos.map((u) => u.swipes.masLarga)) <= 200 },
+    { cifra: 'longest task: opening the zoom viewer', meta: '≤ 200 ms', valor: tareas(usos.map((u) => u.zoom)), cumple: mediana(usos.map((u) => u.zoom.masLarga)) <= 200 },
+    { cifra: 'longest task: entering Events', meta: '≤ 200 ms', valor: NO_HECHO, cumple: null },
+    { cifra: 'longest task: sending a form', meta: '≤ 200 ms', valor: NO_HECHO, cumple: null },
+    {
+      cifra: `photo requests, ${FOTOS_VISITADAS} adoption items visited (since the app opened)`,
+      meta: `≤ ${FOTOS_VISITADAS + 3}`,
+      valor: `${mediana(recorridos.map((r) => r.fotos))} (${mediana(recorridos.map((r) => r.fotosArranque))} of them at start-up)`,
+      cumple: mediana(recorridos.map((r) => r.fotos)) <= FOTOS_VISITADAS + 3,
+    },
+    {
+      cifra: `JS + DOM heap growth over ${HEAP_VISITADOS} items, JPEG photos`,
+      meta: '≤ 25 kB per item',
+      valor: `${kB(mediana(recorridos.map((r) => r.bytesPorItem)))} per item`,
+      cumple: mediana(recorridos.map((r) => r.bytesPorItem)) <= 25 * 1024,
+    },
+    { cifra: 'peak page memory: start-up (renderer, resident)', meta: 'report', valor: picos.length ? MB(mediana(picos)) : 'n/a (no /proc)', cumple: null },
+    { cifra: 'peak page memory: 48 MP photo downscale', meta: 'report', valor: NO_HECHO, cumple: null },
+    { cifra: 'JS heap / DOM heap at the end of start-up', meta: 'report', valor: `${MB(mediana(arranques.map((a) => a.heap.js)))} / ${MB(mediana(arranques.map((a) => a.heap.dom)))}`, cumple: null },
+    { cifra: 'entering Events, 200 events in 8 categories: feed reply to bands drawn', meta: '≤ 100 ms main-thread work', valor: NO_HECHO, cumple: null },
+  ];
+
+  console.log(`\nVelmora benchmark: ${FRENO_CPU}× CPU slowdown, ${LATENCIA_MS} ms latency per request, median of ${CORRIDAS} runs each`);
+  console.log(`Machine: ${cpus().length} cores; load average ${carga.map((c) => c.toFixed(1)).join(' / ')} (1/5/15 min) before, ${loadavg().map((c) => c.toFixed(1)).join(' / ')} after\n`);
+  console.log(formatearTabla(filas));
+  console.log(`\nStart-up runs (ms): ${arranques.map((a) => Math.round(a.ms)).join(', ')}`);
+  console.log(`\nStart-up request waterfall (run 1; ms from the first request; "espera a" = the request that finished last before it was sent, "tras" = ms after that finish):`);
+  console.log((arranques[0]?.cascada ?? []).join('\n'));
+} finally {
+  await navegador.close();
+  servidor.closeAllConnections();
+  await new Promise<void>((ok) => servidor.close(() => ok()));
+  rmSync(dataDir, { recursive: true, force: true });
+  if (web.propio) rmSync(web.dir, { recursive: true, force: true });
+}
