@@ -2,16 +2,16 @@ import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 import { buildSettings } from './app/build-settings.ts';
 import { buildVersion } from './app/build-version.ts';
+import { entryPage } from './vite-entry-page.ts';
 
-// The web build: an entry page that forwards to the main screen, both under app/;
+// The web build: an entry page that forwards to the main screen (vite-entry-page.ts), both under app/;
 // app/public/ (the img/ tree) is copied as it stands, so run-time image paths stay valid.
 export default defineConfig(() => ({
   root: 'app',
   base: './',
-  define: {
-    __VELMORA_SETTINGS__: JSON.stringify(buildSettings(process.env)),
-    __VELMORA_BUILD_NUMBER__: JSON.stringify(buildVersion().buildNumber),
-  },
+  // The build number (version.xcconfig) reaches the app only through the entry page's forward.
+  plugins: [entryPage(buildVersion().buildNumber)],
+  define: { __VELMORA_SETTINGS__: JSON.stringify(buildSettings(process.env)) },
   build: {
     outDir: resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,

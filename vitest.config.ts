@@ -1,12 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import { buildSettings } from './app/build-settings.ts';
-import { buildVersion } from './app/build-version.ts';
 
 export default defineConfig({
-  define: {
-    __VELMORA_SETTINGS__: JSON.stringify(buildSettings({})),
-    __VELMORA_BUILD_NUMBER__: JSON.stringify(buildVersion().buildNumber),
-  },
+  define: { __VELMORA_SETTINGS__: JSON.stringify(buildSettings({})) },
   test: {
     projects: [
       {

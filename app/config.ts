@@ -1,12 +1,8 @@
 import { SERVICE_PATH, type BuildSettings } from './build-settings';
 
 declare const __VELMORA_SETTINGS__: BuildSettings;
-declare const __VELMORA_BUILD_NUMBER__: number;
 
 const settings = __VELMORA_SETTINGS__;
-
-/** The build number (version.xcconfig), carried by the entry page as the query "v=10015". */
-export const BUILD_NUMBER = __VELMORA_BUILD_NUMBER__;
 
 /** Service root: every endpoint address is urlRoot followed by the endpoint's name. */
 export const urlRoot = settings.urlRoot || new URL(SERVICE_PATH, window.location.origin).href;
