@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { FIXTURE } from './fixture';
 import type { AnimalAdopcion, AnimalPerdido, Testimonio } from './sample';
-import { arrancar, crudo, enviar, enviarJson, type ServidorDePrueba } from './test-server';
+import { arrancar, crudo, enviar, enviarJson, medidasFoto, type ServidorDePrueba } from './test-server';
 
 let s: ServidorDePrueba;
 beforeAll(async () => {
@@ -126,19 +126,19 @@ describe('adoption catalog', () => {
     expect(en(cuatroFotos.posicion).fotos).toHaveLength(4);
     expect(en(todoNulo.posicion)).toMatchObject({ nombre: null, tamano: null, imagen: null, fotos: null });
     expect(en(listaFotosVacia.posicion)).toMatchObject({ nombre: listaFotosVacia.nombre, fotos: [] });
-    expect(en(listaFotosVacia.posicion).imagen).toMatch(/\.svg$/);
+    expect(en(listaFotosVacia.posicion).imagen).toMatch(/\.jpg$/);
     expect(en(enProceso.posicion).nombre).toBe(enProceso.nombre);
   });
 
-  test('every photo address answers a drawn SVG, except the one broken on purpose', async () => {
+  test('every photo address answers a drawn JPEG, except the one broken on purpose', async () => {
     const todos = (await todasLasPaginas<AnimalAdopcion>('getCandidatos.hyg', filtroAdopcion().pagina)).flat();
     const rutas = new Set(todos.flatMap((a) => [a.imagen, ...(a.fotos ?? [])]).filter((r): r is string => !!r));
     rutas.delete(FIXTURE.adopcion.fotoRota.imagen);
     for (const ruta of rutas) {
       const r = await fetch(s.servicio + ruta);
       expect(r.status, ruta).toBe(200);
-      expect(r.headers.get('content-type')).toBe('image/svg+xml');
-      expect(await r.text()).toMatch(/^<svg [^>]*>.*<\/svg>$/s);
+      expect(r.headers.get('content-type')).toBe('image/jpeg');
+      expect(await medidasFoto(await r.arrayBuffer()), ruta).toEqual({ formato: 'jpeg', ancho: 800, alto: 600 });
     }
     expect((await fetch(s.servicio + FIXTURE.adopcion.fotoRota.imagen)).status).toBe(404);
   });
@@ -191,7 +191,7 @@ describe('lost animals', () => {
   });
 
   test.each([
-    ['the host the client reached', 'velmora.example:8443', 'http://velmora.example:8443/servicios/velmoraMovil/fotos/perdidos/1.svg'],
+    ['the host the client reached', 'velmora.example:8443', 'http://velmora.example:8443/servicios/velmoraMovil/fotos/perdidos/1.jpg'],
     ['the server address when the Host header is no host name', 'x"><script>', null],
   ])('the photo address is built from %s', async (_, host, esperado) => {
     const r = await crudo(s.puerto, '/servicios/velmoraMovil/getPerdidoListados.hyg', {
@@ -200,7 +200,7 @@ describe('lost animals', () => {
       cuerpo: 'especie=-1&sexo=-1&chip=&page=1',
     });
     const [primero] = JSON.parse(r.cuerpo) as AnimalPerdido[];
-    expect(primero!.imagen).toBe(esperado ?? `${s.servicio}fotos/perdidos/1.svg`);
+    expect(primero!.imagen).toBe(esperado ?? `${s.servicio}fotos/perdidos/1.jpg`);
   });
 });
 

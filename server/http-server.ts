@@ -1,11 +1,11 @@
-// HTTP front of the stand-in service: the endpoints under the service path, the drawn photos, and
+// HTTP front of the stand-in service: the endpoints under the service path, the drawn photos (JPEG), and
 // the web build on the same origin so the browser needs no cross-origin rules.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { SERVICE_PATH } from '../app/build-settings';
 import { abrirAlmacen } from './store';
 import { servirEstatico } from './static-files';
 import { FIXTURE_TODAY } from './fixture';
-import { dibujarSvg } from './photos';
+import { dibujarJpeg } from './photos';
 import { crearMuestra, hoyLocal, type Modo } from './sample';
 import { crearServicio, esRechazo, rechazo, type Respuesta } from './service';
 
@@ -25,8 +25,11 @@ const SIN_COMPILAR =
   '<p>El servicio de prueba está en marcha, pero no hay una compilación de la app que servir.</p>' +
   '<p>Compílala con <code>npm run build</code> y vuelve a cargar esta página.</p></html>';
 
-function responder(res: ServerResponse, r: Respuesta, extra: Record<string, string> = {}): void {
-  const cuerpo = Buffer.from(r.cuerpo, 'utf8');
+/** A reply of the service, or a picture, whose body is already bytes. */
+type Salida = Respuesta | (Omit<Respuesta, 'cuerpo'> & { cuerpo: Buffer });
+
+function responder(res: ServerResponse, r: Salida, extra: Record<string, string> = {}): void {
+  const cuerpo = typeof r.cuerpo === 'string' ? Buffer.from(r.cuerpo, 'utf8') : r.cuerpo;
   res.writeHead(r.estado, {
     'Content-Type': r.tipo,
     'Content-Length': cuerpo.length,
@@ -100,7 +103,7 @@ export function crearServidor(opciones: OpcionesServidor): Server {
     if (resto.startsWith('fotos/')) {
       if (metodo !== 'GET' && metodo !== 'HEAD') return responder(res, error(405, 'Método no permitido'), { Allow: 'GET, HEAD' });
       if (!dibujo) return responder(res, error(404, 'No existe esa foto'));
-      return responder(res, { estado: 200, tipo: 'image/svg+xml', cuerpo: dibujarSvg(dibujo) });
+      return responder(res, { estado: 200, tipo: 'image/jpeg', cuerpo: await dibujarJpeg(dibujo) });
     }
     const manejador = servicio.get(resto);
     if (!manejador) return responder(res, error(404, `No existe el servicio "${resto}"`));

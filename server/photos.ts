@@ -1,6 +1,12 @@
-// Pictures drawn on request: a plain silhouette on a coloured ground with a caption. Small,
-// deterministic, and nothing fetched from elsewhere.
+// Pictures drawn on request: a plain silhouette on a coloured ground with a caption, served as
+// JPEG as a real service serves its photos. Deterministic, and nothing fetched from elsewhere:
+// the drawing is rasterised here and kept, so each picture costs its drawing once per process.
+import sharp from 'sharp';
 import type { Dibujo, Figura } from './sample';
+
+/** Twice the drawing's own size (400 × 300, tiles 400 × 700), for sharp phone screens. */
+const DENSIDAD = 2 * 72;
+const CALIDAD_JPEG = 82;
 
 const FIGURAS: Record<Figura, string> = {
   perro:
@@ -53,7 +59,7 @@ function escaparXml(texto: string): string {
 const ALTO = 700;
 
 /** The figure is drawn white on coloured grounds and dark green on the pale map ground. */
-export function dibujarSvg(dibujo: Dibujo): string {
+function dibujarSvg(dibujo: Dibujo): string {
   const claro = dibujo.figura === 'mapa';
   const tinta = claro ? '#1B5E20' : '#FFFFFF';
   const alto = dibujo.alto ? ALTO : 300;
@@ -67,4 +73,16 @@ export function dibujarSvg(dibujo: Dibujo): string {
     `<g fill="${tinta}" stroke="${tinta}" stroke-width="0" transform="translate(0 ${(alto - 300) / 2})">${FIGURAS[dibujo.figura]}</g>` +
     `${leyenda}</svg>`
   );
+}
+
+const hechas = new Map<string, Promise<Buffer>>();
+
+export function dibujarJpeg(dibujo: Dibujo): Promise<Buffer> {
+  const clave = JSON.stringify([dibujo.figura, dibujo.fondo, dibujo.texto, dibujo.alto === true]);
+  let hecha = hechas.get(clave);
+  if (!hecha) {
+    hecha = sharp(Buffer.from(dibujarSvg(dibujo)), { density: DENSIDAD }).jpeg({ quality: CALIDAD_JPEG }).toBuffer();
+    hechas.set(clave, hecha);
+  }
+  return hecha;
 }

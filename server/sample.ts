@@ -190,14 +190,14 @@ const FILAS_ADOPCION: FilaAdopcion[] = [
 ];
 
 /** Animal whose photo address leads nowhere, so the app's fallback photo shows. */
-const FOTO_ROTA_ADOPCION = 'fotos/adopcion/retirada-7.svg';
+const FOTO_ROTA_ADOPCION = 'fotos/adopcion/retirada-7.jpg';
 
 function fotosAdopcion(idAnimal: number, columna: FotosFila): { imagen: string | null; fotos: string[] | null } {
   if (columna === 'vacias') return { imagen: '', fotos: [''] };
   if (columna === 'nulas') return { imagen: null, fotos: null };
   if (columna === 'rota') return { imagen: FOTO_ROTA_ADOPCION, fotos: [FOTO_ROTA_ADOPCION] };
   const cuantas = columna === 'lista-vacia' ? 1 : columna;
-  const fotos = Array.from({ length: cuantas }, (_, i) => `fotos/adopcion/${idAnimal}-${i + 1}.svg`);
+  const fotos = Array.from({ length: cuantas }, (_, i) => `fotos/adopcion/${idAnimal}-${i + 1}.jpg`);
   return { imagen: fotos[0] ?? null, fotos: columna === 'lista-vacia' ? [] : fotos };
 }
 
@@ -256,7 +256,7 @@ const FILAS_PERDIDOS: FilaPerdido[] = [
   ['2', '2', 'Carrera 9 con calle 20', 'Gatita carey de seis meses.\nMuy pequeña.', 'foto'],
 ];
 
-const FOTO_ROTA_PERDIDO = 'fotos/perdidos/retirada-5.svg';
+const FOTO_ROTA_PERDIDO = 'fotos/perdidos/retirada-5.jpg';
 
 /** Lost animals whose reporter gave a microchip number. */
 const CHIPS_PERDIDOS: Record<number, string> = { 1: '985141000200001', 3: '985141000200003', 9: '985141000200009', 15: '985141000200015' };
@@ -264,7 +264,7 @@ const CHIPS_PERDIDOS: Record<number, string> = { 1: '985141000200001', 3: '98514
 function crearPerdidos(fotos: Map<string, Dibujo>): ConClaves<AnimalPerdido>[] {
   return FILAS_PERDIDOS.map(([especie, sexo, lugar, descripcion, foto], i) => {
     const idAnimal = i + 1;
-    const ruta = `fotos/perdidos/${idAnimal}.svg`;
+    const ruta = `fotos/perdidos/${idAnimal}.jpg`;
     let imagen: string | null = ruta;
     if (foto === 'vacia') imagen = '';
     else if (foto === 'nula') imagen = null;
@@ -307,7 +307,7 @@ const FILAS_TESTIMONIOS: FilaTestimonio[] = [
 
 function crearTestimonios(fotos: Map<string, Dibujo>): ConClaves<Testimonio>[] {
   return FILAS_TESTIMONIOS.map(([nombre, especie, sexo, raza, edad, tamano, testimonio, conFoto], i) => {
-    const ruta = `fotos/testimonios/${i + 1}.svg`;
+    const ruta = `fotos/testimonios/${i + 1}.jpg`;
     if (conFoto) fotos.set(ruta, { figura: FIGURA_ESPECIE[especie] ?? 'huella', fondo: fondo(i + 5), texto: nombre });
     return {
       claves: { especie, sexo, tamano },
@@ -434,15 +434,15 @@ function crearParametros(modo: Modo): Record<string, string> {
     horario: 'Lunes a viernes de 8:00 a.m. a 5:00 p.m.<br>Sábados de 9:00 a.m. a 1:00 p.m.',
     lineasContacto:
       'Línea de atención: <b>(601) 555 0199</b>\r\nUrgencias veterinarias: (601) 555 0123\r\nWhatsApp: 310 555 0188\nCorreo: adopciones@velmora.gov',
-    imgUbicacion: 'fotos/ubicacion.svg',
+    imgUbicacion: 'fotos/ubicacion.jpg',
     ubicacionContacto:
       'Centro de Bienestar Animal Velmora\r\nAvenida del Parque 45-10\r\nA dos cuadras de la estación del tren.\nParqueadero para bicicletas.',
-    LogoAdopcion: 'fotos/mosaicos/adopcion.svg',
-    LogoEventos: 'fotos/mosaicos/eventos.svg',
-    LogoPerdidos: 'fotos/mosaicos/perdidos.svg',
-    LogoTestimonio: 'fotos/mosaicos/testimonios.svg',
-    LogoPreguntas: 'fotos/mosaicos/preguntas.svg',
-    LogoContactenos: 'fotos/mosaicos/contactenos.svg',
+    LogoAdopcion: 'fotos/mosaicos/adopcion.jpg',
+    LogoEventos: 'fotos/mosaicos/eventos.jpg',
+    LogoPerdidos: 'fotos/mosaicos/perdidos.jpg',
+    LogoTestimonio: 'fotos/mosaicos/testimonios.jpg',
+    LogoPreguntas: 'fotos/mosaicos/preguntas.jpg',
+    LogoContactenos: 'fotos/mosaicos/contactenos.jpg',
     urlGeocod: 'https://mapas.velmora.gov/geocodificador/buscar',
     urlCapaBarrios: 'https://mapas.velmora.gov/capas/barrios/MapServer/0',
   };
@@ -477,7 +477,7 @@ function crearEventos(hoy: Date, fotos: Map<string, Dibujo>): Evento[] {
     const categoria = CATEGORIAS.find(([id]) => id === fila.idTipo);
     const dia = diaDelEvento(hoy, fila.cuando);
     const diaFin = new Date(dia.getTime() + fila.dias * 86_400_000);
-    const imagen = fila.conImagen ? `fotos/eventos/${i + 1}.svg` : '';
+    const imagen = fila.conImagen ? `fotos/eventos/${i + 1}.jpg` : '';
     if (imagen) fotos.set(imagen, { figura: 'calendario', fondo: categoria?.[2] ?? '#1565C0', texto: fila.title });
     return {
       title: fila.title,
@@ -498,8 +498,8 @@ export function crearMuestra(modo: Modo, hoy: string): Muestra {
   const [anio, mes, dia] = hoy.split('-').map(Number);
   const base = new Date(Date.UTC(anio ?? 2026, (mes ?? 1) - 1, dia ?? 1));
   const fotos = new Map<string, Dibujo>();
-  for (const [clave, figura, color] of MOSAICOS) fotos.set(`fotos/mosaicos/${clave}.svg`, { figura, fondo: color, texto: '', alto: true });
-  fotos.set('fotos/ubicacion.svg', { figura: 'mapa', fondo: '#E8F5E9', texto: 'Avenida del Parque 45-10' });
+  for (const [clave, figura, color] of MOSAICOS) fotos.set(`fotos/mosaicos/${clave}.jpg`, { figura, fondo: color, texto: '', alto: true });
+  fotos.set('fotos/ubicacion.jpg', { figura: 'mapa', fondo: '#E8F5E9', texto: 'Avenida del Parque 45-10' });
   return {
     parametros: crearParametros(modo),
     razas: RAZAS,

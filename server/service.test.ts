@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { FIXTURE } from './fixture';
 import type { CategoriaEvento, EntradaReferencia, Evento, Pregunta, Tip } from './sample';
-import { arrancar, crudo, enviar, enviarJson, type ServidorDePrueba } from './test-server';
+import { arrancar, crudo, enviar, enviarJson, medidasFoto, type ServidorDePrueba } from './test-server';
 
 let s: ServidorDePrueba;
 beforeAll(async () => {
@@ -88,10 +88,11 @@ describe('parameter set', () => {
     const p = await parametros(s);
     for (const clave of IMAGENES) {
       const ruta = p[clave] as string;
-      expect(ruta, clave).toMatch(/^fotos\/[\w/-]+\.svg$/);
+      expect(ruta, clave).toMatch(/^fotos\/[\w/-]+\.jpg$/);
       const r = await fetch(`${s.servicio}${ruta}?t=${Date.now()}`);
       expect(r.status, clave).toBe(200);
-      expect(r.headers.get('content-type')).toBe('image/svg+xml');
+      expect(r.headers.get('content-type')).toBe('image/jpeg');
+      expect(await medidasFoto(await r.arrayBuffer()), clave).toEqual({ formato: 'jpeg', ancho: 800, alto: 600 });
     }
   });
 
@@ -236,7 +237,7 @@ describe('requests outside the contract', () => {
     ['a JSON body', '/servicios/velmoraMovil/numPerdidoListados.hyg', 'POST', { 'Content-Type': 'application/json' }, 415],
     ['a form in another charset', '/servicios/velmoraMovil/numPerdidoListados.hyg', 'POST', { 'Content-Type': 'application/x-www-form-urlencoded; charset=latin1' }, 415],
     ['a POST to a page of the build', '/index.html', 'POST', {}, 405],
-    ['a POST of a photo', '/servicios/velmoraMovil/fotos/ubicacion.svg', 'POST', {}, 405],
+    ['a POST of a photo', '/servicios/velmoraMovil/fotos/ubicacion.jpg', 'POST', {}, 405],
   ])('%s: a 4xx with a short Spanish reason', async (_, ruta, metodo, cabeceras, estado) => {
     const r = await crudo(s.puerto, ruta, { metodo, cabeceras, cuerpo: metodo === 'POST' ? 'especie=-1&sexo=-1&chip=' : undefined });
     expect(r.estado).toBe(estado);

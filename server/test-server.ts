@@ -1,4 +1,5 @@
 // Starts the service on an ephemeral port with throw-away folders, for the contract tests.
+import sharp from 'sharp';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -79,4 +80,12 @@ export function crudo(puerto: number, ruta: string, opciones: { metodo?: string;
     peticion.on('error', falla);
     peticion.end(opciones.cuerpo);
   });
+}
+
+/** Format, width and height of a picture, read by decoding it whole (so a broken one throws). */
+export async function medidasFoto(bytes: ArrayBuffer): Promise<{ formato: string; ancho: number; alto: number }> {
+  const imagen = sharp(Buffer.from(bytes));
+  const { format } = await imagen.metadata();
+  const { info } = await imagen.raw().toBuffer({ resolveWithObject: true });
+  return { formato: format, ancho: info.width, alto: info.height };
 }

@@ -343,7 +343,7 @@ test.describe('replies that carry the chain on', () => {
     const foto = page.locator('#CarouSeccionEventos .seccionImg img');
     await expect(foto).toHaveAttribute('src', /\/servicios\/velmoraMovil\/\?t=\d+$/);
     await expect(foto).toBeHidden();
-    await expect(page.locator('#CarouSeccionAdopcion .seccionImg img')).toHaveAttribute('src', /adopcion\.svg\?t=\d+$/);
+    await expect(page.locator('#CarouSeccionAdopcion .seccionImg img')).toHaveAttribute('src', /adopcion\.jpg\?t=\d+$/);
   });
 
   test('a parameter set lacking keys: their controls stay as they were, the rest fills, the chain goes on', async ({ page }) => {
@@ -554,7 +554,7 @@ test.describe('contact section', () => {
 
     const boton = page.getByRole('button', { name: 'Ampliar mapa de la ubicación' });
     const src = await boton.locator('img').getAttribute('src');
-    expect(src).toMatch(/\/servicios\/velmoraMovil\/fotos\/ubicacion\.svg\?t=\d+$/);
+    expect(src).toMatch(/\/servicios\/velmoraMovil\/fotos\/ubicacion\.jpg\?t=\d+$/);
     await boton.click();
     await expect(page.locator('#myModalZoom')).toBeVisible();
     await expect(page.locator('#myModalZoom img').first()).toHaveAttribute('src', new RegExp(`${src!.split('?')[0]!.replace(/[.?]/g, '\\$&')}\\?t=`));
@@ -594,7 +594,7 @@ test('Home tiles show their pictures covering the frame', async ({ page }) => {
   await abrirApp(page);
   await esperarFinDeCadena(page, vigilancia);
   const foto = page.locator('#CarouSeccionAdopcion .seccionImg img');
-  await expect(foto).toHaveAttribute('src', /fotos\/mosaicos\/adopcion\.svg\?t=\d+$/);
+  await expect(foto).toHaveAttribute('src', /fotos\/mosaicos\/adopcion\.jpg\?t=\d+$/);
   const [area, imagen] = await Promise.all([page.locator('#CarouSeccionAdopcion .seccionImg').boundingBox(), foto.boundingBox()]);
   expect(imagen!.width).toBeCloseTo(area!.width - 8, 0);
   expect(imagen!.height).toBeCloseTo(area!.height - 8, 0);
