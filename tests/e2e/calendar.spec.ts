@@ -239,11 +239,11 @@ for (const zona of ['America/Bogota', 'Asia/Tokyo']) {
         await taller.click();
         const foto = taller.locator('.detalleEvento img');
         await expect(foto).toBeVisible();
-        await expect(foto).toHaveAttribute('src', /\/servicios\/velmoraMovil\/fotos\/eventos\/7\.svg$/);
+        await expect(foto).toHaveAttribute('src', /\/servicios\/velmoraMovil\/fotos\/eventos\/7\.jpg$/);
         await expect(taller.locator('.detalle-linea').first()).toHaveText('Categoría: Talleres y charlas');
         await foto.click();
         await expect(page.locator('#myModalZoom')).toBeVisible();
-        await expect(page.locator('#div_zoom .imgZoom img')).toHaveAttribute('src', /fotos\/eventos\/7\.svg$/);
+        await expect(page.locator('#div_zoom .imgZoom img')).toHaveAttribute('src', /fotos\/eventos\/7\.jpg$/);
         await page.locator('#myModalZoom .modal-cerrar').click();
         await page.locator('#btnRegresar3').click();
         const paseo = entradas(page).filter({ hasText: 'Paseo con los perros del centro' });
