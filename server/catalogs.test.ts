@@ -134,12 +134,15 @@ describe('adoption catalog', () => {
     const todos = (await todasLasPaginas<AnimalAdopcion>('getCandidatos.hyg', filtroAdopcion().pagina)).flat();
     const rutas = new Set(todos.flatMap((a) => [a.imagen, ...(a.fotos ?? [])]).filter((r): r is string => !!r));
     rutas.delete(FIXTURE.adopcion.fotoRota.imagen);
-    for (const ruta of rutas) {
-      const r = await fetch(s.servicio + ruta);
-      expect(r.status, ruta).toBe(200);
-      expect(r.headers.get('content-type')).toBe('image/jpeg');
-      expect(await medidasFoto(await r.arrayBuffer()), ruta).toEqual({ formato: 'jpeg', ancho: 800, alto: 600 });
-    }
+    // Asked all at once, as a page of photos is: the stand-in draws them side by side.
+    await Promise.all(
+      [...rutas].map(async (ruta) => {
+        const r = await fetch(s.servicio + ruta);
+        expect(r.status, ruta).toBe(200);
+        expect(r.headers.get('content-type')).toBe('image/jpeg');
+        expect(await medidasFoto(await r.arrayBuffer()), ruta).toEqual({ formato: 'jpeg', ancho: 800, alto: 600 });
+      }),
+    );
     expect((await fetch(s.servicio + FIXTURE.adopcion.fotoRota.imagen)).status).toBe(404);
   });
 });

@@ -82,10 +82,8 @@ export function crudo(puerto: number, ruta: string, opciones: { metodo?: string;
   });
 }
 
-/** Format, width and height of a picture, read by decoding it whole (so a broken one throws). */
+/** Format, width and height of a picture, as its header gives them (a body that is no picture throws). */
 export async function medidasFoto(bytes: ArrayBuffer): Promise<{ formato: string; ancho: number; alto: number }> {
-  const imagen = sharp(Buffer.from(bytes));
-  const { format } = await imagen.metadata();
-  const { info } = await imagen.raw().toBuffer({ resolveWithObject: true });
-  return { formato: format, ancho: info.width, alto: info.height };
+  const { format, width, height } = await sharp(Buffer.from(bytes)).metadata();
+  return { formato: format, ancho: width, alto: height };
 }
