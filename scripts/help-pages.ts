@@ -12,6 +12,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { abrirNavegador, bajarHasta, cerrarCargando, entrar, iniciarServidor, SIN_AYUDAS, tocar, type ServidorDePrueba } from './lib/stand-in.ts';
+import { paginasAyuda } from '../app/shell/help-pages';
 
 const SALIDA = resolve(import.meta.dirname, '../app/public/img/ayudas');
 const LOGO = resolve(import.meta.dirname, '../app/public/img/Logo_Velmora.svg');
@@ -24,12 +25,18 @@ const ESCALA_PANTALLA = 0.84;
 const DENSIDAD = 2;
 
 interface PaginaAyuda {
+  /** The picture's file; its caption is the page's own text in the help table. */
   archivo: string;
-  leyenda: string;
   /** Brings the screen the page explains; absent for pages that explain no screen. */
   preparar?: (page: Page) => Promise<void>;
   /** Controls the caption talks about, ringed on the screenshot. */
   marcas?: readonly string[];
+}
+
+function textoDePagina(archivo: string): string {
+  const pagina = paginasAyuda.flat().find((p) => p.src === `img/ayudas/${archivo}`);
+  if (!pagina) throw new Error(`${archivo} no está en la tabla de ayudas`);
+  return pagina.texto;
 }
 
 /** Unfolds a catalog's filter panel (the start-up chain leaves them folded). */
@@ -41,19 +48,16 @@ async function abrirFiltros(page: Page, panel: string): Promise<void> {
 const PAGINAS: readonly PaginaAyuda[] = [
   {
     archivo: 'Home.png',
-    leyenda: 'Desliza para elegir una sección y tócala para entrar. El botón de menú lleva a todas las secciones.',
     preparar: async (page) => tocar(page, '#btnLogo'),
     marcas: ['#btnMenu', '#CarouSeccionAdopcion .mosaico-nombre'],
   },
   {
     archivo: 'Adoptame_1.png',
-    leyenda: 'Desliza la foto para conocer a los animales en adopción. Toca la foto para verla en grande.',
     preparar: (page) => entrar(page, 'menuSeccionAdopcion'),
     marcas: ['#seccionesAdopcion .swiper-slide-active', '#div_seccionesAdopcion .contador'],
   },
   {
     archivo: 'Adoptame_2.png',
-    leyenda: 'En «Filtrar» elige especie, sexo, edad o tamaño y toca «Buscar». Abajo llenas tus datos y tocas «Envía tu solicitud».',
     preparar: async (page) => {
       await entrar(page, 'menuSeccionAdopcion');
       await abrirFiltros(page, 'filtrosAdopcion');
@@ -63,13 +67,11 @@ const PAGINAS: readonly PaginaAyuda[] = [
   },
   {
     archivo: 'Eventos_.png',
-    leyenda: 'Los días con actividades llevan franjas de color. Toca un día para ver sus actividades.',
     preparar: (page) => entrar(page, 'menuSeccionEventos'),
     marcas: ['#seccionesEventos'],
   },
   {
     archivo: 'Eventos_2.png',
-    leyenda: 'Elige los tipos de actividad que quieres ver y toca una actividad para leer sus detalles.',
     preparar: async (page) => {
       await entrar(page, 'menuSeccionEventos');
       await bajarHasta(page, '#div_seccionesEventos .eventos-inferior');
@@ -78,13 +80,11 @@ const PAGINAS: readonly PaginaAyuda[] = [
   },
   {
     archivo: 'Me_Perdi_1.png',
-    leyenda: 'Desliza la foto para ver los animales reportados como perdidos. Toca la foto para verla en grande.',
     preparar: (page) => entrar(page, 'menuSeccionPerdido'),
     marcas: ['#seccionesPerdidoLista .swiper-slide-active', '#div_seccionesPerdidoLista .contador'],
   },
   {
     archivo: 'Me_Perdi_2.png',
-    leyenda: 'Abajo están los datos del animal y los del centro. Toca «Reportar» para avisar de un animal perdido.',
     preparar: async (page) => {
       await entrar(page, 'menuSeccionPerdido');
       await bajarHasta(page, '#datosAnimalesPerdidoLista');
@@ -93,7 +93,6 @@ const PAGINAS: readonly PaginaAyuda[] = [
   },
   {
     archivo: 'Me_Perdi_Formulario1.png',
-    leyenda: 'Cuenta cómo es el animal perdido y adjunta una foto con el botón de la cámara.',
     preparar: async (page) => {
       await entrar(page, 'menuSeccionPerdido');
       await tocar(page, '#btnAbrirPerdido');
@@ -102,7 +101,6 @@ const PAGINAS: readonly PaginaAyuda[] = [
   },
   {
     archivo: 'Me_Perdi_Formulario2.png',
-    leyenda: 'Escribe tus datos de contacto y toca «Enviar reporte».',
     preparar: async (page) => {
       await entrar(page, 'menuSeccionPerdido');
       await tocar(page, '#btnAbrirPerdido');
@@ -110,16 +108,14 @@ const PAGINAS: readonly PaginaAyuda[] = [
     },
     marcas: ['#btnEnviarPerdido'],
   },
-  { archivo: 'Tips_1.png', leyenda: 'Consejos del centro para el cuidado de tu mascota.' },
+  { archivo: 'Tips_1.png' },
   {
     archivo: 'Testimonio_1.png',
-    leyenda: 'Lee las historias de quienes ya adoptaron. Desliza para ver más.',
     preparar: (page) => entrar(page, 'menuSeccionTestimonios'),
     marcas: ['#seccionesTestimoniosDetalle .swiper-slide-active', '#div_TestimoniosDetalle'],
   },
   {
     archivo: 'Testimonio_2.png',
-    leyenda: 'Toca «Dar testimonio» para contar tu historia: llena el formulario, adjunta una foto y toca «Enviar testimonio».',
     preparar: async (page) => {
       await entrar(page, 'menuSeccionTestimonios');
       await tocar(page, '#btnAbrirTestimonio');
@@ -128,10 +124,9 @@ const PAGINAS: readonly PaginaAyuda[] = [
     },
     marcas: ['#btnEnviarTestimonio'],
   },
-  { archivo: 'Registrame.png', leyenda: 'Regístrate para recibir noticias del centro.' },
+  { archivo: 'Registrame.png' },
   {
     archivo: 'Preguntas_Frecuentes_1.png',
-    leyenda: 'Toca una pregunta para ver su respuesta.',
     preparar: async (page) => {
       await entrar(page, 'menuSeccionPreguntas');
       const paneles = page.locator('#listaPreguntas details');
@@ -143,7 +138,6 @@ const PAGINAS: readonly PaginaAyuda[] = [
   },
   {
     archivo: 'Preguntas_Frecuentes_2.png',
-    leyenda: '¿No encuentras tu respuesta? En «Realizar Pregunta» escribe la tuya y toca «Enviar pregunta».',
     preparar: async (page) => {
       await entrar(page, 'menuSeccionPreguntas');
       await page.locator('#listaPreguntas details').evaluateAll((paneles) => paneles.forEach((panel, n) => panel.toggleAttribute('open', n === 0)));
@@ -152,13 +146,11 @@ const PAGINAS: readonly PaginaAyuda[] = [
   },
   {
     archivo: 'Contactanos_1.png',
-    leyenda: 'Abre «Líneas de contacto» o «Ubicación» para saber cómo comunicarte o llegar al centro.',
     preparar: (page) => entrar(page, 'menuSeccionContacto'),
     marcas: ['#listaContacto summary'],
   },
   {
     archivo: 'Contactanos_2.png',
-    leyenda: 'Escribe tu mensaje en «Contacto» y toca «Enviar mensaje».',
     preparar: async (page) => {
       await entrar(page, 'menuSeccionContacto');
       await bajarHasta(page, '#div_seccionesContacto .nota');
@@ -263,7 +255,7 @@ async function principal(): Promise<void> {
         await ponerMarcas(app, null);
       }
       const archivo = join(SALIDA, pagina.archivo);
-      writeFileSync(archivo, await componer(lamina, pagina.leyenda, pantalla));
+      writeFileSync(archivo, await componer(lamina, textoDePagina(pagina.archivo), pantalla));
       reducir(archivo);
       console.log(`img/ayudas/${pagina.archivo} ${Math.round(statSync(archivo).size / 1024)} kB`);
     }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { estadoInicial, limiteDesplazamiento, pasoGesto, type EventoGesto, type TipoGesto, type Transformacion } from './gestures';
+import { estadoInicial, gestosDeTecla, limiteDesplazamiento, pasoGesto, type EventoGesto, type TeclaZoom, type TipoGesto, type Transformacion } from './gestures';
 
 // What the browser reports back for a transform the step applied: translate(x, y) scale(s) reads as this matrix.
 function matrizAplicada(t: Transformacion): string {
@@ -10,19 +10,24 @@ type Ev = { type: TipoGesto } & Partial<Omit<EventoGesto, 'type'>>;
 
 const tap: Ev = { type: 'doubletap' };
 
-/** Runs events on one frame as the viewer does, keeping the applied transform and the carousel's dragging between them. */
-function correr(eventos: readonly Ev[], marco = { ancho: 300, alto: 200 }, leerAplicada = true) {
+/**
+ * Runs events on one frame as the viewer does, keeping the applied transform and the carousel's
+ * dragging between them; a key stands for the gesture events it makes from the state it meets.
+ */
+function correr(pasos: readonly (Ev | TeclaZoom)[], marco = { ancho: 300, alto: 200 }, leerAplicada = true) {
   let estado = estadoInicial();
   let aplicada = 'none';
   let arrastre = true;
   const cambiosArrastre: boolean[] = [];
-  for (const ev of eventos) {
-    const r = pasoGesto(estado, { dx: 0, dy: 0, ratio: 1, ...ev }, { ...marco, transformAplicada: leerAplicada ? aplicada : null, arrastre });
-    estado = r.estado;
-    if (r.aplicar) aplicada = matrizAplicada(r.aplicar);
-    if (r.arrastre !== null) {
-      arrastre = r.arrastre;
-      cambiosArrastre.push(r.arrastre);
+  for (const paso of pasos) {
+    for (const ev of typeof paso === 'string' ? gestosDeTecla(estado, paso) : [paso]) {
+      const r = pasoGesto(estado, { dx: 0, dy: 0, ratio: 1, ...ev }, { ...marco, transformAplicada: leerAplicada ? aplicada : null, arrastre });
+      estado = r.estado;
+      if (r.aplicar) aplicada = matrizAplicada(r.aplicar);
+      if (r.arrastre !== null) {
+        arrastre = r.arrastre;
+        cambiosArrastre.push(r.arrastre);
+      }
     }
   }
   return { estado, aplicada, arrastre, cambiosArrastre };
@@ -86,5 +91,23 @@ describe('gesture sequences on a 300 × 200 frame', () => {
     expect(estado.last_scale).toBe(2);
     expect(aplicada).toBe('matrix(2, 0, 0, 2, 0, 0)');
   });
+});
 
+describe('keys on a 300 × 200 frame, through the same steps as the fingers', () => {
+  const mas = (n: number): TeclaZoom[] => Array.from({ length: n }, () => 'ampliar' as const);
+  test.each<[string, (Ev | TeclaZoom)[], { scale: number; posX: number; posY: number; aplicada: string; arrastre: boolean }]>([
+    ['+ on a never-touched photo enlarges it a step, and the carousel stops swiping', ['ampliar'], { scale: 1.5, posX: 0, posY: 0, aplicada: 'matrix(1.5, 0, 0, 1.5, 0, 0)', arrastre: false }],
+    ['+ pressed on and on stops at 4×', mas(9), { scale: 4, posX: 0, posY: 0, aplicada: 'matrix(4, 0, 0, 4, 0, 0)', arrastre: false }],
+    ['+ after a pinch takes the next step up', [{ type: 'pinch', ratio: 1.7 }, { type: 'pinchend', ratio: 1.7 }, 'ampliar'], { scale: 2, posX: 0, posY: 0, aplicada: 'matrix(2, 0, 0, 2, 0, 0)', arrastre: false }],
+    ['− back to 1× applies exactly 1×, and swiping comes back', [...mas(2), 'reducir', 'reducir'], { scale: 1, posX: 0, posY: 0, aplicada: 'matrix(1, 0, 0, 1, 0, 0)', arrastre: true }],
+    ['− at 1× stops at the pinch minimum, however often', ['reducir', 'reducir', 'reducir'], { scale: 0.999, posX: 0, posY: 0, aplicada: 'matrix(0.999, 0, 0, 0.999, 0, 0)', arrastre: true }],
+    ['+ from the minimum comes back to exactly 1×', ['reducir', 'ampliar'], { scale: 1, posX: 0, posY: 0, aplicada: 'matrix(1, 0, 0, 1, 0, 0)', arrastre: true }],
+    ['an arrow at 2× moves the photo one step, and the steps add up', [...mas(2), 'derecha', 'derecha', 'arriba'], { scale: 2, posX: 80, posY: -40, aplicada: 'matrix(2, 0, 0, 2, 80, -40)', arrastre: false }],
+    ['arrows stop at the same limits as a drag', [...mas(2), ...Array.from({ length: 6 }, () => 'izquierda' as const), 'abajo', 'abajo', 'abajo'], { scale: 2, posX: -150, posY: 100, aplicada: 'matrix(2, 0, 0, 2, -150, 100)', arrastre: false }],
+    ['an arrow on a photo at 1× moves nothing', [tap, 'derecha', 'abajo'], { scale: 1, posX: 0, posY: 0, aplicada: 'matrix(1, 0, 0, 1, 0, 0)', arrastre: true }],
+    ['− from 2× to 1× keeps the offset, as a double tap does, for the next enlargement', [...mas(2), 'derecha', 'reducir', 'reducir', ...mas(2)], { scale: 2, posX: 40, posY: 0, aplicada: 'matrix(2, 0, 0, 2, 40, 0)', arrastre: false }],
+  ])('%s', (_nombre, pasos, esperado) => {
+    const { estado, aplicada, arrastre } = correr(pasos);
+    expect({ scale: estado.scale, posX: estado.posX, posY: estado.posY, aplicada, arrastre }).toEqual(esperado);
+  });
 });

@@ -127,3 +127,45 @@ export function pasoGesto(anterior: EstadoGestos, evento: EventoGesto, marco: Ma
 
   return { estado: e, aplicar, arrastre };
 }
+
+/** What a key does to the photo shown: enlarge, reduce, or move it one step one way. */
+export type TeclaZoom = 'ampliar' | 'reducir' | 'izquierda' | 'derecha' | 'arriba' | 'abajo';
+
+/** The scales that + and − step through; the gestures' own limits still hold. */
+const ESCALONES = [1, 1.5, 2, 2.5, 3, 3.5, 4];
+/** How far one arrow press moves an enlarged photo, in points. */
+export const PASO_MOVER = 40;
+/** Scales this close are one step: repeated multiplying leaves the last digits astray. */
+const HOLGURA = 1e-6;
+
+function gesto(type: TipoGesto, dx = 0, dy = 0, ratio = 1): EventoGesto {
+  return { type, dx, dy, ratio };
+}
+
+/** A pinch from the kept scale to `destino` and its end; reaching 1× is a double tap back, which applies 1× exactly. */
+function hastaEscala(estado: EstadoGestos, destino: number): EventoGesto[] {
+  if (destino === 1) return estado.scale === 1 ? [] : [gesto('doubletap')];
+  return [gesto('pinch', 0, 0, destino / estado.last_scale), gesto('pinchend', 0, 0, destino / estado.last_scale)];
+}
+
+/**
+ * The gesture events one key press stands for, so that keys enlarge, reduce and move a photo
+ * through the very arithmetic of the fingers: + and − step the scale as a pinch would, an arrow
+ * moves an enlarged photo as a short drag would. An arrow on a photo that is not enlarged
+ * stands for no gesture (it turns the page instead).
+ */
+export function gestosDeTecla(estado: EstadoGestos, tecla: TeclaZoom): EventoGesto[] {
+  if (tecla === 'ampliar') {
+    const destino = ESCALONES.find((e) => e > estado.scale + HOLGURA);
+    return destino === undefined ? [] : hastaEscala(estado, destino);
+  }
+  if (tecla === 'reducir') {
+    if (estado.scale <= ESCALA_MINIMA + HOLGURA) return [];
+    const destino = [...ESCALONES].reverse().find((e) => e < estado.scale - HOLGURA);
+    // Below the lowest step a pinch stops at its own minimum.
+    return hastaEscala(estado, destino ?? ESCALA_MINIMA);
+  }
+  if (estado.scale <= 1) return [];
+  const [dx, dy] = { izquierda: [-PASO_MOVER, 0], derecha: [PASO_MOVER, 0], arriba: [0, -PASO_MOVER], abajo: [0, PASO_MOVER] }[tecla];
+  return [gesto('pan', dx, dy), gesto('panend', dx, dy)];
+}

@@ -3,7 +3,7 @@ import { FOTO_RESPALDO } from '../service/images';
 import { crearCarrusel, type Swiper } from '../shell/carousel';
 import { abrirOverlay, cerrarOverlay } from '../shell/overlays';
 import { porId } from '../shell/visibility';
-import { estadoInicial, pasoGesto, textoTransformacion, type EstadoGestos, type TipoGesto } from './gestures';
+import { estadoInicial, gestosDeTecla, pasoGesto, textoTransformacion, type EstadoGestos, type EventoGesto, type TeclaZoom, type TipoGesto } from './gestures';
 import { conFotoRespaldo } from './slides';
 import { leerTokenFotos } from './token';
 
@@ -17,6 +17,8 @@ const EVENTOS_GESTO = 'doubletap pan pinch panend pinchend';
 let carruselZoom: Swiper | null = null;
 // Recognisers of the frames now in the carousel, let go when the next opening removes them.
 let gestores: HammerManager[] = [];
+// Each frame's gesture state, which its fingers and the keys both step.
+const estados = new WeakMap<HTMLElement, EstadoGestos>();
 
 function carrusel(): Swiper {
   if (!carruselZoom) throw new Error('El carrusel del zoom no está creado');
@@ -127,32 +129,64 @@ function transformAplicada(marco: HTMLElement): string | null {
   return texto === '' ? null : texto;
 }
 
+/** Runs one gesture step on a frame: its state moves on, the frame shows the result. */
+function darPaso(marco: HTMLElement, evento: EventoGesto): void {
+  const c = carrusel();
+  const resultado = pasoGesto(estados.get(marco) ?? estadoInicial(), evento, {
+    ancho: marco.clientWidth,
+    alto: marco.clientHeight,
+    // Only a double tap reads it; reading forces a style pass, so the other events skip it.
+    transformAplicada: evento.type === 'doubletap' ? transformAplicada(marco) : null,
+    arrastre: c.allowTouchMove,
+  });
+  estados.set(marco, resultado.estado);
+  if (resultado.aplicar) marco.style.transform = textoTransformacion(resultado.aplicar);
+  if (resultado.arrastre !== null) cambiarArrastre(resultado.arrastre);
+}
+
 /** Switches dragging on and sets up the frame's double tap, pan and pinch. */
 function applyZoom(marco: HTMLElement): void {
-  const c = carrusel();
-  fijarArrastre(c, true);
+  fijarArrastre(carrusel(), true);
   const gestor = new Hammer(marco);
   gestor.get('pinch').set({ enable: true });
   gestor.get('pan').set({ direction: Hammer.DIRECTION_ALL });
-  let estado: EstadoGestos = estadoInicial();
+  estados.set(marco, estadoInicial());
   gestor.on(EVENTOS_GESTO, (evento) => {
-    const tipo = evento.type as TipoGesto;
-    const resultado = pasoGesto(
-      estado,
-      { type: tipo, dx: evento.deltaX, dy: evento.deltaY, ratio: evento.scale },
-      {
-        ancho: marco.clientWidth,
-        alto: marco.clientHeight,
-        // Only a double tap reads it; reading forces a style pass, so the other events skip it.
-        transformAplicada: tipo === 'doubletap' ? transformAplicada(marco) : null,
-        arrastre: c.allowTouchMove,
-      },
-    );
-    estado = resultado.estado;
-    if (resultado.aplicar) marco.style.transform = textoTransformacion(resultado.aplicar);
-    if (resultado.arrastre !== null) cambiarArrastre(resultado.arrastre);
+    darPaso(marco, { type: evento.type as TipoGesto, dx: evento.deltaX, dy: evento.deltaY, ratio: evento.scale });
   });
   gestores.push(gestor);
+}
+
+const TECLAS: Readonly<Record<string, TeclaZoom>> = {
+  '+': 'ampliar',
+  '=': 'ampliar',
+  '-': 'reducir',
+  ArrowLeft: 'izquierda',
+  ArrowRight: 'derecha',
+  ArrowUp: 'arriba',
+  ArrowDown: 'abajo',
+};
+
+/**
+ * The keyboard's way through the viewer: + and − enlarge and reduce the photo shown, the arrows
+ * move it while it is enlarged and otherwise turn to the photo before or after.
+ */
+function alPulsarTecla(event: KeyboardEvent): void {
+  const tecla = TECLAS[event.key];
+  if (!tecla || event.altKey || event.ctrlKey || event.metaKey) return;
+  const c = carrusel();
+  const marco = c.slides[c.activeIndex]?.querySelector<HTMLElement>('.imgZoom');
+  if (!marco) return;
+  event.preventDefault();
+  const enPuntos = c.pagination.el instanceof HTMLElement && c.pagination.el.contains(document.activeElement);
+  const gestos = gestosDeTecla(estados.get(marco) ?? estadoInicial(), tecla);
+  gestos.forEach((gesto) => darPaso(marco, gesto));
+  if (gestos.length === 0 && c.allowTouchMove) {
+    if (tecla === 'izquierda') c.slidePrev();
+    if (tecla === 'derecha') c.slideNext();
+  }
+  // The page dots go while the photo is enlarged: the focus they held stays in the viewer.
+  if (enPuntos && (!puntosVisibles(c) || !c.pagination.el.contains(document.activeElement))) porId('div_zoom').focus({ preventScroll: true });
 }
 
 /** Opens the zoom overlay with the tapped image alone, at the address it shows now (its fallback photo included). */
@@ -199,7 +233,8 @@ export interface OperacionesZoom {
 /** Creates the zoom carousel at start-up (page dots, no arrows, no wrap-around); the viewer opens only through what it returns. */
 export function crearZoom(): OperacionesZoom {
   const area = porId('div_zoom');
-  carruselZoom = crearCarrusel(area, { flechas: false, puntos: true, vuelta: false });
+  carruselZoom = crearCarrusel(area, { flechas: false, puntos: true, vuelta: false, nombrePunto: (n, total) => `Foto ${n} de ${total}` });
   for (const tipo of ['touchstart', 'touchend', 'touchcancel'] as const) area.addEventListener(tipo, contarDedos, { passive: true });
+  porId('myModalZoom').addEventListener('keydown', alPulsarTecla);
   return { abrirZoom, abrirZoomAdop, cerrarZoom };
 }

@@ -3,10 +3,11 @@ import { DIALOG_DISMISSED, type Dialogs } from './types';
 
 // Stacked dialogs of the web build: each is a role="alertdialog" element; the newest lies on top.
 // Nothing blocks: show() returns at once and the answer arrives through the callback.
+// A new dialog takes the focus; where the focus goes when one closes is the app's to decide,
+// as it keeps one stack of everything modal on its screen.
 
 interface OpenDialog {
   element: HTMLElement;
-  returnFocus: Element | null;
   close: (button: number) => void;
 }
 
@@ -78,16 +79,12 @@ export const webDialogs: Dialogs = {
 
     const entry: OpenDialog = {
       element,
-      returnFocus: document.activeElement,
       close: (button) => {
         const at = stack.indexOf(entry);
         if (at < 0) return;
         stack.splice(at, 1);
         element.remove();
         if (stack.length === 0) document.removeEventListener('keydown', onKeyDown, true);
-        const next = stack[stack.length - 1];
-        if (next) next.element.querySelector('button')?.focus();
-        else if (entry.returnFocus instanceof HTMLElement && entry.returnFocus.isConnected) entry.returnFocus.focus();
         onClose?.(button);
       },
     };

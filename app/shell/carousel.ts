@@ -20,6 +20,49 @@ export interface OpcionesCarrusel {
   alMover?: (carrusel: Swiper) => void;
   /** Swiping moves the carousel; true when not given. */
   arrastre?: boolean;
+  /** Name of page dot n of m; "Diapositiva n de m" when not given. */
+  nombrePunto?: (n: number, total: number) => string;
+  /** How many items the slides stand for, when more than those loaded (a paged catalog). */
+  total?: () => number;
+}
+
+const nombrePuntoComun = (n: number, total: number): string => `Diapositiva ${n} de ${total}`;
+
+/**
+ * Each slide is a group read as "diapositiva", named by its position ("3 de 45"); only the one
+ * shown can be reached, the others are inert, so neither Tab nor a screen reader lands off screen.
+ */
+function marcarDiapositivas(carrusel: Swiper, total: (() => number) | undefined): void {
+  const slides = carrusel.slides;
+  const de = Math.max(total?.() ?? 0, slides.length);
+  slides.forEach((slide, indice) => {
+    slide.setAttribute('role', 'group');
+    slide.setAttribute('aria-roledescription', 'diapositiva');
+    slide.setAttribute('aria-label', `${indice + 1} de ${de}`);
+    slide.toggleAttribute('inert', indice !== carrusel.activeIndex);
+  });
+}
+
+/** Page dots are buttons named after the item they show; the shown one is marked current. */
+function marcarPuntos(carrusel: Swiper, nombre: (n: number, total: number) => string): void {
+  const puntos = carrusel.pagination.bullets;
+  puntos.forEach((punto, indice) => {
+    punto.setAttribute('type', 'button');
+    punto.setAttribute('aria-label', nombre(indice + 1, puntos.length));
+    if (indice === carrusel.activeIndex) punto.setAttribute('aria-current', 'true');
+    else punto.removeAttribute('aria-current');
+  });
+}
+
+/**
+ * A slide that takes the focus (a screen reader can move it there) is shown fully: the browser's
+ * own scrolling of the box to bring it into view would leave two slides split on the screen.
+ */
+function alEnfocarDiapositiva(carrusel: Swiper, event: FocusEvent): void {
+  carrusel.el.scrollLeft = 0;
+  const slide = event.target instanceof Element ? event.target.closest('.swiper-slide') : null;
+  const indice = slide instanceof HTMLElement ? carrusel.slides.indexOf(slide) : -1;
+  if (indice >= 0 && indice !== carrusel.activeIndex) carrusel.slideTo(indice, 0);
 }
 
 /** True when the user asked the system for less motion: carousels then jump without animation. */
@@ -28,7 +71,10 @@ function menosMovimiento(): boolean {
 }
 
 function opcionesSwiper(contenedor: HTMLElement, opciones: OpcionesCarrusel): SwiperOptions {
-  const alMover = opciones.alMover;
+  const { alMover, total } = opciones;
+  const nombrePunto = opciones.nombrePunto ?? nombrePuntoComun;
+  const diapositivas = (carrusel: Swiper): void => marcarDiapositivas(carrusel, total);
+  const puntos = (carrusel: Swiper): void => marcarPuntos(carrusel, nombrePunto);
   return {
     modules: [Navigation, Pagination, Manipulation],
     slidesPerView: 1,
@@ -43,14 +89,24 @@ function opcionesSwiper(contenedor: HTMLElement, opciones: OpcionesCarrusel): Sw
         }
       : false,
     pagination: opciones.puntos
-      ? { el: contenedor.querySelector<HTMLElement>(':scope > .swiper-pagination'), clickable: true }
+      ? { el: contenedor.querySelector<HTMLElement>(':scope > .swiper-pagination'), clickable: true, bulletElement: 'button' }
       : false,
     // A carousel of one item still shows its one page dot.
     watchOverflow: !opciones.puntos,
     // Carousels inside hidden sections measure themselves again when their section shows.
     observer: true,
     observeParents: true,
-    on: alMover ? { slideChange: (carrusel) => alMover(carrusel) } : {},
+    on: {
+      init: diapositivas,
+      slidesUpdated: diapositivas,
+      activeIndexChange: diapositivas,
+      slideChange: (carrusel) => {
+        diapositivas(carrusel);
+        alMover?.(carrusel);
+      },
+      paginationRender: puntos,
+      paginationUpdate: puntos,
+    },
   };
 }
 
@@ -59,5 +115,7 @@ export function crearCarrusel(contenedor: HTMLElement, opciones: OpcionesCarruse
   if (!opciones.flechas) {
     contenedor.querySelectorAll(':scope > .swiper-button-prev, :scope > .swiper-button-next').forEach(ocultar);
   }
-  return new Swiper(contenedor, opcionesSwiper(contenedor, opciones));
+  const carrusel = new Swiper(contenedor, opcionesSwiper(contenedor, opciones));
+  contenedor.addEventListener('focusin', (event) => alEnfocarDiapositiva(carrusel, event));
+  return carrusel;
 }

@@ -1,21 +1,9 @@
 import { crearCarrusel, type Swiper } from './carousel';
 import { ayudaVista, leerAyudasVistas, marcarAyudaVista, textoAyudasVistas } from './help-flags';
+import { paginasAyuda, type PaginaAyuda } from './help-pages';
 import { abrirOverlay, cerrarOverlay } from './overlays';
 import { guardar, leerGuardado } from './storage';
 import { porId } from './visibility';
-
-/** Help pages of each help index; rows 4 and 6 belong to no screen but keep their positions. */
-export const imgAyudas: readonly (readonly string[])[] = [
-  ['img/ayudas/Home.png'],
-  ['img/ayudas/Adoptame_1.png', 'img/ayudas/Adoptame_2.png'],
-  ['img/ayudas/Eventos_.png', 'img/ayudas/Eventos_2.png'],
-  ['img/ayudas/Me_Perdi_1.png', 'img/ayudas/Me_Perdi_2.png', 'img/ayudas/Me_Perdi_Formulario1.png', 'img/ayudas/Me_Perdi_Formulario2.png'],
-  ['img/ayudas/Tips_1.png'],
-  ['img/ayudas/Testimonio_1.png', 'img/ayudas/Testimonio_2.png'],
-  ['img/ayudas/Registrame.png'],
-  ['img/ayudas/Preguntas_Frecuentes_1.png', 'img/ayudas/Preguntas_Frecuentes_2.png'],
-  ['img/ayudas/Contactanos_1.png', 'img/ayudas/Contactanos_2.png'],
-];
 
 const CLAVE = 'ayudasOpened';
 
@@ -28,21 +16,22 @@ export function crearCarruselAyudas(): void {
   carruselAyudas = crearCarrusel(porId('div_ayudas'), { flechas: true, puntos: false, vuelta: false });
 }
 
-function paginaAyuda(src: string, numero: number, total: number): HTMLElement {
+/** A help page: its picture read out as the whole text it shows. */
+function diapositivaAyuda(pagina: PaginaAyuda): HTMLElement {
   const slide = document.createElement('div');
   slide.className = 'swiper-slide pagina-ayuda';
   const img = document.createElement('img');
-  img.src = src;
-  img.alt = total > 1 ? `Ayuda, página ${numero} de ${total}` : 'Ayuda';
+  img.src = pagina.src;
+  img.alt = pagina.texto;
   slide.append(img);
   return slide;
 }
 
-function llenarAyudas(paginas: readonly string[]): void {
+function llenarAyudas(paginas: readonly PaginaAyuda[]): void {
   const carrusel = carruselAyudas;
   if (!carrusel) return;
   carrusel.removeAllSlides();
-  carrusel.appendSlide(paginas.map((src, n) => paginaAyuda(src, n + 1, paginas.length)));
+  carrusel.appendSlide(paginas.map(diapositivaAyuda));
   carrusel.slideTo(0, 0);
 }
 
@@ -51,7 +40,7 @@ async function abrirAyudasAhora(indice: number, forzar: boolean): Promise<void> 
   if (ayudaVista(vistas, indice) && !forzar) return;
   const overlay = porId('myModalAyudas');
   abrirOverlay(overlay);
-  llenarAyudas(imgAyudas[indice] ?? []);
+  llenarAyudas(paginasAyuda[indice] ?? []);
   carruselAyudas?.update();
   await guardar(CLAVE, textoAyudasVistas(marcarAyudaVista(vistas, indice)));
 }

@@ -1,36 +1,29 @@
 import { mostrar, ocultar, visible } from './visibility';
 
-// Full-screen overlays take the focus when they open and give it back when they close,
-// so a keyboard or screen-reader user is never left behind them.
+// One stack of layers: the web dialogs and the three overlays, every modal element on the screen.
+// Only the top layer holds the focus; the screen and every layer under the top are inert, so a
+// keyboard or screen-reader user meets nothing behind it. A layer that closes hands the focus to
+// the layer now on top, where it was in that layer; with none left, back to where it came from
+// on the screen when that is still shown, else to the heading of the screen shown.
 
-const focoPrevio = new WeakMap<HTMLElement, Element | null>();
-
-export function abrirOverlay(overlay: HTMLElement): void {
-  if (!visible(overlay)) focoPrevio.set(overlay, document.activeElement);
-  mostrar(overlay);
-  overlay.querySelector<HTMLElement>('.modal-cerrar')?.focus();
-}
-
-export function cerrarOverlay(overlay: HTMLElement): void {
-  const wasVisible = visible(overlay);
-  ocultar(overlay);
-  if (!wasVisible) return;
-  const previo = focoPrevio.get(overlay);
-  focoPrevio.delete(overlay);
-  // The focus moves only if it was inside the overlay: back to the old control when that can
-  // take it, else (an overlay opened at start-up, before any control had the focus) to the
-  // first control of what now lies on top.
-  if (!overlay.contains(document.activeElement)) return;
-  if (previo instanceof HTMLElement && previo.isConnected && previo.offsetParent !== null) previo.focus();
-  else enfocables(capaSuperior() ?? document.body)[0]?.focus();
-}
-
+/** The screen under the layers; the menu panel is part of it, as it is not modal. */
+const PANTALLA = ['div_header', 'div_menu', 'div_content', 'div_footer'] as const;
+const CAPAS = '[aria-modal="true"]';
 const ENFOCABLES = 'button, [href], input, select, textarea, summary, [tabindex]:not([tabindex="-1"])';
 
+/** Layers on the screen, bottom to top, as last seen. */
+let pila: HTMLElement[] = [];
+/** The control each layer last had the focus on. */
+const focoDeCapa = new WeakMap<HTMLElement, HTMLElement>();
+/** Where the focus last was on the screen, or where it goes when the last layer closes. */
+let focoPantalla: HTMLElement | null = null;
+
+function mostrado(elemento: HTMLElement): boolean {
+  return elemento.isConnected && elemento.getClientRects().length > 0 && getComputedStyle(elemento).visibility !== 'hidden';
+}
+
 function enfocables(capa: HTMLElement): HTMLElement[] {
-  return Array.from(capa.querySelectorAll<HTMLElement>(ENFOCABLES)).filter(
-    (e) => !e.matches(':disabled') && e.getClientRects().length > 0 && getComputedStyle(e).visibility !== 'hidden',
-  );
+  return Array.from(capa.querySelectorAll<HTMLElement>(ENFOCABLES)).filter((e) => !e.matches(':disabled') && mostrado(e));
 }
 
 /** Stacking height of a layer: the z-index of its outermost ancestor (or itself) that sets one. */
@@ -43,19 +36,81 @@ function altura(capa: HTMLElement): number {
   return z;
 }
 
-/** The modal dialog or overlay shown on top; of two at one height, the later in the page. */
+/** The layers shown, bottom to top; of two at one height, the later in the page lies above. */
+function capasMostradas(): HTMLElement[] {
+  const capas = Array.from(document.querySelectorAll<HTMLElement>(CAPAS)).filter((c) => visible(c) && c.getClientRects().length > 0);
+  const alturas = new Map(capas.map((c) => [c, altura(c)]));
+  // A stable sort keeps the page order among layers of one height.
+  return capas.sort((a, b) => (alturas.get(a) ?? 0) - (alturas.get(b) ?? 0));
+}
+
 function capaSuperior(): HTMLElement | null {
-  let arriba: HTMLElement | null = null;
-  let alturaArriba = -Infinity;
-  for (const capa of document.querySelectorAll<HTMLElement>('[aria-modal="true"]')) {
-    if (!visible(capa) || capa.getClientRects().length === 0) continue;
-    const z = altura(capa);
-    if (z >= alturaArriba) {
-      arriba = capa;
-      alturaArriba = z;
-    }
-  }
-  return arriba;
+  return pila[pila.length - 1] ?? null;
+}
+
+/** The heading of the screen shown: the title of its section, which takes the focus from code only. */
+function encabezadoMostrado(): HTMLElement | null {
+  const encabezados = document.querySelectorAll<HTMLElement>('#div_content > .seccion:not([hidden]) h1');
+  return Array.from(encabezados).find(mostrado) ?? null;
+}
+
+function enfocar(elemento: HTMLElement | null | undefined): void {
+  // A control in a carousel must not scroll the carousel's box; the carousel moves itself.
+  elemento?.focus({ preventScroll: true });
+}
+
+function enfocarCapa(capa: HTMLElement): void {
+  if (capa.contains(document.activeElement)) return;
+  const previo = focoDeCapa.get(capa);
+  enfocar(previo && capa.contains(previo) && mostrado(previo) ? previo : enfocables(capa)[0]);
+}
+
+function devolverFocoPantalla(): void {
+  const activo = document.activeElement;
+  if (activo instanceof HTMLElement && activo !== document.body && mostrado(activo)) return;
+  enfocar(focoPantalla && mostrado(focoPantalla) ? focoPantalla : encabezadoMostrado());
+}
+
+/** Brings the inert marks and the focus in line with the layers now shown. */
+function actualizarCapas(): void {
+  const nueva = capasMostradas();
+  if (nueva.length === pila.length && nueva.every((capa, i) => capa === pila[i])) return;
+  const arriba = nueva[nueva.length - 1] ?? null;
+  for (const id of PANTALLA) document.getElementById(id)?.toggleAttribute('inert', arriba !== null);
+  for (const capa of pila) if (!nueva.includes(capa)) capa.removeAttribute('inert');
+  for (const capa of nueva) capa.toggleAttribute('inert', capa !== arriba);
+  pila = nueva;
+  if (arriba) enfocarCapa(arriba);
+  else devolverFocoPantalla();
+}
+
+function alEnfocar(event: FocusEvent): void {
+  const objetivo = event.target;
+  if (!(objetivo instanceof HTMLElement)) return;
+  const capa = objetivo.closest<HTMLElement>(CAPAS);
+  if (capa) focoDeCapa.set(capa, objetivo);
+  else focoPantalla = objetivo;
+}
+
+export function abrirOverlay(overlay: HTMLElement): void {
+  mostrar(overlay);
+  actualizarCapas();
+}
+
+export function cerrarOverlay(overlay: HTMLElement): void {
+  ocultar(overlay);
+  actualizarCapas();
+}
+
+/**
+ * A new screen is shown: its heading takes the focus, or, while a layer lies over it, the focus
+ * goes there when the last layer closes.
+ */
+export function enfocarPantalla(): void {
+  const encabezado = encabezadoMostrado();
+  if (!encabezado) return;
+  if (pila.length > 0) focoPantalla = encabezado;
+  else enfocar(encabezado);
 }
 
 function alTabular(event: KeyboardEvent): void {
@@ -82,7 +137,14 @@ function alTabular(event: KeyboardEvent): void {
   }
 }
 
-/** Tab and Shift+Tab go round the controls of the dialog or overlay on top, never behind it. */
+/**
+ * Keeps the stack of layers from the first message on: whatever opens or closes a dialog or an
+ * overlay (the web dialogs come and go on their own), the inert marks and the focus follow, and
+ * Tab and Shift+Tab go round the controls of the top layer.
+ */
 export function contenerFoco(): void {
+  document.addEventListener('focusin', alEnfocar);
   document.addEventListener('keydown', alTabular);
+  new MutationObserver(actualizarCapas).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
+  actualizarCapas();
 }

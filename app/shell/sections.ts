@@ -237,13 +237,8 @@ export function enlazarSecciones(carruselInicio: Swiper, ganchos: GanchosSeccion
       void abrirAyudas(seccion.ayuda);
       platform().tracker.screenView(acceso.vista);
     };
+    // The tile's own button takes the tap, Enter and Space alike, and the tile hears it.
     alTocar(acceso.tileId, entrar);
-    // The tiles are role="button": Enter and Space work as on any button.
-    porId(acceso.tileId).addEventListener('keydown', (event) => {
-      if (event.key !== 'Enter' && event.key !== ' ') return;
-      event.preventDefault();
-      entrar();
-    });
     alTocar(acceso.menuId, entrar);
   }
   alTocar('btnLogo', () => regresar(INICIO));

@@ -1,11 +1,14 @@
 // Every screen a person reaches, checked by the axe engine against the WCAG 2 A and AA rules
-// (2.0, 2.1 and 2.2). Names, focus, touch targets and reduced motion have their own tests in
-// shell.spec.ts; this file catches what those do not look at: contrast, roles, labels, ARIA use,
-// the contrast of what is not text (focus ring, field borders, page dots, carousel arrows), which
-// the engine does not measure, and that Tab never leaves a dialog or overlay for the screen behind.
+// (2.0, 2.1 and 2.2), and then as a keyboard, screen-reader or large-text user meets it. Names,
+// focus, touch targets and reduced motion have their own tests in shell.spec.ts; this file catches
+// what those do not look at: contrast, roles, labels, ARIA use, the contrast of what is not text
+// (focus ring, field borders, page dots, carousel arrows), which the engine does not measure; that
+// Tab never leaves a dialog or overlay for the screen behind, and that the browser's accessibility
+// tree holds nothing behind it; the zoom viewer by keyboard and by taps alone; the help pages' text
+// alternatives; text at twice its size and on a 320 px screen, measured; and the size of targets.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { abrirApp, dialogoArriba, esperarSinCargando, responderDialogo, type OpcionesApp } from './helpers';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { abrirApp, dialogoArriba, esperarFinDeArranque, esperarSinCargando, responderDialogo, type OpcionesApp } from './helpers';
 
 const REGLAS_WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 // Two of the engine's best-practice rules, on top: a dialog or overlay read out without a name, or
@@ -30,7 +33,7 @@ async function catalogoConFiltros(page: Page, entrada: string, seccion: string):
  * What is measured of a control against what lies around it:
  * - foco: its focus ring (the outline or the band of shadow around it, whichever stands out more);
  * - borde: its border, that marks a field out;
- * - punto: a page dot (its fill, or the ring a hollow one has);
+ * - punto: a page dot, drawn in the middle of its button (its fill, or the ring a hollow one has);
  * - flecha: a carousel arrow's icon on its backdrop laid over a white photo, the worst case.
  */
 type Medida = 'foco' | 'borde' | 'punto' | 'flecha';
@@ -85,7 +88,7 @@ async function contrastesBajos(page: Page, mediciones: readonly Medicion[]): Pro
         const [claro, oscuro] = [luminancia(a), luminancia(b)].sort((x, y) => y - x) as [number, number];
         return (claro + 0.05) / (oscuro + 0.05);
       };
-      const estilo = getComputedStyle(el);
+      const estilo = getComputedStyle(el, queMedir === 'punto' ? '::before' : null);
       const sombra = estilo.boxShadow === 'none' ? null : color(estilo.boxShadow.match(/rgba?\([^)]*\)/)?.[0] ?? '');
       const alrededor = fondo(el.parentElement);
       if (queMedir === 'foco') {
@@ -131,7 +134,7 @@ const PANTALLAS: readonly Pantalla[] = [
       { selector: '#seccionesInicio .swiper-pagination-bullet:not(.swiper-pagination-bullet-active)', medida: 'punto' },
       { selector: '#seccionesInicio > .swiper-button-next', medida: 'flecha' },
       { selector: '#btnMenu', medida: 'foco' },
-      { selector: '#CarouSeccionAdopcion', medida: 'foco' },
+      { selector: '#CarouSeccionAdopcion .mosaico-boton', medida: 'foco' },
     ],
   },
   {
@@ -199,7 +202,8 @@ const PANTALLAS: readonly Pantalla[] = [
       await expect(page.locator('#myModalZoom')).toBeVisible();
       await expect(page.locator('#imgZoom0 img')).toHaveJSProperty('complete', true);
     },
-    ronda: { capa: '#myModalZoom', inicial: 'Cerrar', tab: ['Cerrar', 'Cerrar'], shiftTab: ['Cerrar'] },
+    // Max has three photos: the page dots follow the "×".
+    ronda: { capa: '#myModalZoom', inicial: 'Cerrar', tab: ['Foto 1 de 3', 'Foto 2 de 3', 'Foto 3 de 3', 'Cerrar'], shiftTab: ['Foto 3 de 3', 'Foto 2 de 3'] },
   },
   {
     nombre: 'consent question at first start',
@@ -276,4 +280,292 @@ test.describe('the keyboard goes round the dialog or overlay on top, never behin
       expect(visitados).toEqual([...ronda.tab, ...ronda.shiftTab]);
     });
   }
+});
+
+/** Scale and offset of the transform the browser applies to an element. */
+async function transformacion(locator: Locator): Promise<{ scale: number; x: number; y: number }> {
+  return locator.evaluate((el) => {
+    const texto = getComputedStyle(el).transform;
+    const m = new DOMMatrixReadOnly(texto === 'none' ? undefined : texto);
+    return { scale: m.a, x: m.e, y: m.f };
+  });
+}
+
+test.describe('the zoom viewer by keyboard and by one pointer', () => {
+  test('a walk with the keys alone: the next photo, enlarge, move within bounds, reduce, close', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    await porMenu(page, 'menuSeccionAdopcion');
+    const ver = page.locator('#seccionesAdopcion .swiper-slide-active .foto-catalogo');
+    await ver.focus();
+    await page.keyboard.press('Enter');
+    const zoom = page.locator('#myModalZoom');
+    const mostrado = zoom.locator('.swiper-slide-active .imgZoom');
+    await expect(zoom.getByRole('button', { name: 'Cerrar' })).toBeFocused();
+    await expect(mostrado).toHaveId('imgZoom0');
+
+    // The page dots are buttons named after their photos; the arrows turn the page as well.
+    await page.keyboard.press('Tab');
+    await expect(zoom.getByRole('button', { name: 'Foto 1 de 3' })).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(mostrado).toHaveId('imgZoom1');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(zoom.getByRole('button', { name: 'Foto 3 de 3' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(mostrado).toHaveId('imgZoom2');
+
+    // + enlarges in steps; while enlarged the dots go, the focus stays in the viewer.
+    await page.keyboard.press('+');
+    await expect.poll(async () => (await transformacion(mostrado)).scale).toBe(1.5);
+    await page.keyboard.press('+');
+    await expect.poll(async () => (await transformacion(mostrado)).scale).toBe(2);
+    await expect(zoom.locator('.swiper-pagination')).toBeHidden();
+    expect(await page.evaluate(() => document.getElementById('myModalZoom')?.contains(document.activeElement))).toBe(true);
+
+    // The arrows now move the photo, as far as a drag may and no further.
+    const limite = await mostrado.evaluate((el) => Math.ceil(el.clientWidth / 2));
+    for (let i = 0; i < 12; i += 1) await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowUp');
+    expect(await transformacion(mostrado)).toEqual({ scale: 2, x: limite, y: -40 });
+    await expect(mostrado).toHaveId('imgZoom2');
+
+    // − back to 1×: the photo is exactly as it was, the dots come back and the arrows turn pages again.
+    await page.keyboard.press('-');
+    await page.keyboard.press('-');
+    await expect.poll(async () => transformacion(mostrado)).toEqual({ scale: 1, x: 0, y: 0 });
+    await expect(zoom.locator('.swiper-pagination')).toBeVisible();
+    await page.keyboard.press('ArrowLeft');
+    await expect(mostrado).toHaveId('imgZoom1');
+
+    await page.keyboard.press('Escape');
+    await expect(zoom).toBeHidden();
+    await expect(ver).toBeFocused();
+  });
+
+  test('a tap on a page dot shows its photo, with no swipe', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    await porMenu(page, 'menuSeccionAdopcion');
+    await page.locator('#seccionesAdopcion .swiper-slide-active .foto-catalogo').click();
+    const zoom = page.locator('#myModalZoom');
+    await zoom.getByRole('button', { name: 'Foto 2 de 3' }).tap();
+    await expect(zoom.locator('.swiper-slide-active .imgZoom')).toHaveId('imgZoom1');
+    await expect(zoom.getByRole('button', { name: 'Foto 2 de 3' })).toHaveAttribute('aria-current', 'true');
+  });
+});
+
+/**
+ * The browser's own accessibility tree, as a screen reader gets it: each node it exposes, as its
+ * role and name ("button Ver foto"). Nodes under inert or hidden elements are left out by the browser.
+ */
+async function arbol(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: Array<{ ignored: boolean; role?: { value?: string }; name?: { value?: string } }>;
+  };
+  await cdp.detach();
+  return nodes.filter((n) => !n.ignored).map((n) => `${n.role?.value ?? ''} ${n.name?.value ?? ''}`.trim());
+}
+
+test.describe('the screen under a dialog or overlay is out of reach', () => {
+  const CAPAS: ReadonlyArray<{ nombre: string; abrir: (page: Page) => Promise<void>; arriba: string }> = [
+    {
+      nombre: 'zoom overlay',
+      abrir: async (page) => {
+        await porMenu(page, 'menuSeccionAdopcion');
+        await page.locator('#seccionesAdopcion .swiper-slide-active .foto-catalogo').click();
+      },
+      arriba: 'dialog Foto ampliada',
+    },
+    { nombre: 'help overlay', abrir: (page) => page.getByRole('button', { name: 'Ayuda' }).click(), arriba: 'dialog Ayuda' },
+    {
+      nombre: 'loading overlay',
+      abrir: async (page) => {
+        await page.route('**/numCandidatos.hyg', () => undefined);
+        await porMenu(page, 'menuSeccionAdopcion').catch(() => undefined);
+      },
+      arriba: 'dialog Cargando',
+    },
+  ];
+
+  for (const capa of CAPAS) {
+    test(capa.nombre, async ({ page }) => {
+      await abrirApp(page);
+      await esperarFinDeArranque(page);
+      await capa.abrir(page);
+      await expect.poll(() => arbol(page)).toContain(capa.arriba);
+      // Neither the bars, the content nor the menu panel are read out or reached behind it.
+      const visto = (await arbol(page)).join('\n');
+      for (const ausente of ['banner', 'main', 'contentinfo', 'navigation', 'Ver foto', 'Menú']) expect(visto).not.toContain(ausente);
+    });
+  }
+
+  test('the menu panel is not modal, but the exit question over it is, and gives the focus back to "Salir"', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    await page.getByRole('button', { name: 'Menú' }).click();
+    const pantalla = ['banner', 'main', 'contentinfo', 'navigation Secciones'];
+    expect(await arbol(page)).toEqual(expect.arrayContaining(pantalla));
+    const salir = page.locator('#menuSeccionSalir');
+    await salir.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => arbol(page)).toContain('alertdialog ¿Está seguro que desea salir de la aplicación?');
+    const bajoLaPregunta = await arbol(page);
+    for (const parte of pantalla) expect(bajoLaPregunta).not.toContain(parte);
+    await responderDialogo(page, 'Cancelar');
+    await expect(page.locator('#div_menu')).toBeVisible();
+    await expect(salir).toBeFocused();
+    expect(await arbol(page)).toEqual(expect.arrayContaining(pantalla));
+  });
+});
+
+test('each help page is read out as the whole text it shows, page by page', async ({ page }) => {
+  await abrirApp(page);
+  await esperarFinDeArranque(page);
+  await porMenu(page, 'menuSeccionAdopcion');
+  await page.locator('#div_seccionesAdopcion').getByRole('button', { name: 'Ayuda' }).click();
+  const ayudas = page.locator('#myModalAyudas');
+  await expect(ayudas.getByRole('group', { name: '1 de 2' }).getByRole('img')).toHaveAccessibleName(/^Desliza la foto para conocer a los animales en adopción\. Toca la foto/);
+  await ayudas.getByRole('button', { name: 'Siguiente' }).click();
+  await expect(ayudas.getByRole('group', { name: '2 de 2' }).getByRole('img')).toHaveAccessibleName(/«Buscar».*«Envía tu solicitud»\.$/);
+});
+
+/**
+ * Text that the screen cuts off or lets run where it cannot be read: a line outside a box that
+ * clips it (scrolling boxes excepted in the way they scroll), outside its bar or its button, or
+ * outside the screen; a section title running under its help button. Each as "text: where".
+ */
+async function textoRecortado(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const fallos: string[] = [];
+    const fuera = (c: DOMRect, b: DOMRect, eje: 'x' | 'y'): boolean =>
+      eje === 'x' ? c.left < b.left - 1 || c.right > b.right + 1 : c.top < b.top - 1 || c.bottom > b.bottom + 1;
+    const pantalla = new DOMRect(0, 0, window.innerWidth, window.innerHeight);
+    const recorrido = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let nodo = recorrido.nextNode(); nodo; nodo = recorrido.nextNode()) {
+      const el = nodo.parentElement;
+      const texto = nodo.textContent?.trim() ?? '';
+      if (!el || texto === '' || el.closest('[inert], [hidden], [aria-hidden="true"], .solo-lectores') || !el.checkVisibility({ visibilityProperty: true })) continue;
+      const rango = document.createRange();
+      rango.selectNodeContents(nodo);
+      for (const linea of Array.from(rango.getClientRects()).filter((c) => c.width > 0)) {
+        // Inside a box that scrolls one way, a line off its edge that way is only scrolled away.
+        const desplazable = { x: false, y: false };
+        for (let a: HTMLElement | null = el; a && a !== document.body; a = a.parentElement) {
+          const estilo = getComputedStyle(a);
+          const caja = a.getBoundingClientRect();
+          const propio = a.matches('button, .barra');
+          for (const eje of ['x', 'y'] as const) {
+            const overflow = eje === 'x' ? estilo.overflowX : estilo.overflowY;
+            if (overflow === 'auto' || overflow === 'scroll') desplazable[eje] = true;
+            else if (((overflow !== 'visible' && !desplazable[eje]) || propio) && fuera(linea, caja, eje)) fallos.push(`${texto}: fuera de ${a.id || a.className} (${eje})`);
+          }
+        }
+        for (const eje of ['x', 'y'] as const) if (!desplazable[eje] && fuera(linea, pantalla, eje)) fallos.push(`${texto}: fuera de la pantalla (${eje})`);
+      }
+    }
+    document.querySelectorAll<HTMLElement>('.seccion:not([hidden]) .titulo-seccion').forEach((linea) => {
+      const titulo = linea.querySelector('h1')?.getBoundingClientRect();
+      const ayuda = linea.querySelector('.btnAyudas2')?.getBoundingClientRect();
+      if (titulo && ayuda && titulo.right > ayuda.left && titulo.left < ayuda.right && titulo.bottom > ayuda.top && titulo.top < ayuda.bottom) {
+        fallos.push(`${linea.textContent?.trim()}: bajo el botón de ayuda`);
+      }
+    });
+    return [...new Set(fallos)];
+  });
+}
+
+/** Images of the header that stick out of it. */
+async function logosFuera(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const barra = document.getElementById('div_header')!.getBoundingClientRect();
+    return Array.from(document.querySelectorAll<HTMLElement>('#div_header img'))
+      .filter((img) => {
+        const c = img.getBoundingClientRect();
+        return c.left < barra.left - 0.5 || c.right > barra.right + 0.5 || c.top < barra.top - 0.5 || c.bottom > barra.bottom + 0.5;
+      })
+      .map((img) => img.getAttribute('alt') || img.getAttribute('src') || '');
+  });
+}
+
+test.describe('text at twice its size and on a 320 px wide screen', () => {
+  const CASOS = [
+    { pantalla: 'Home', ancho: 390, llegar: async (_page: Page) => undefined },
+    { pantalla: 'Home', ancho: 320, llegar: async (_page: Page) => undefined },
+    { pantalla: 'Adóptame', ancho: 390, llegar: (page: Page) => catalogoConFiltros(page, 'menuSeccionAdopcion', 'div_seccionesAdopcion') },
+    { pantalla: 'Adóptame', ancho: 320, llegar: (page: Page) => catalogoConFiltros(page, 'menuSeccionAdopcion', 'div_seccionesAdopcion') },
+    { pantalla: 'Contáctanos', ancho: 320, llegar: (page: Page) => porMenu(page, 'menuSeccionContacto') },
+    {
+      pantalla: 'the zoom viewer',
+      ancho: 320,
+      llegar: async (page: Page) => {
+        await porMenu(page, 'menuSeccionAdopcion');
+        await page.locator('#seccionesAdopcion .swiper-slide-active .foto-catalogo').click();
+        await expect(page.locator('#myModalZoom')).toBeVisible();
+      },
+    },
+  ];
+
+  for (const caso of CASOS) {
+    test(`${caso.pantalla}, ${caso.ancho} px: bars 50 px high at the usual size, taller rather than cut at 200 %`, async ({ page }) => {
+      await page.setViewportSize({ width: caso.ancho, height: 700 });
+      await abrirApp(page);
+      await esperarFinDeArranque(page);
+      await caso.llegar(page);
+      const alturas = (): Promise<number[]> =>
+        page.evaluate(() => ['div_header', 'div_footer'].map((id) => Math.round(document.getElementById(id)!.getBoundingClientRect().height)));
+      expect(await alturas()).toEqual([50, 50]);
+      expect(await textoRecortado(page)).toEqual([]);
+      expect(await logosFuera(page)).toEqual([]);
+
+      // The browser's own text size doubled, as a user would set it: not a zoom of the page.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+      await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+      expect(await textoRecortado(page)).toEqual([]);
+      expect(await logosFuera(page)).toEqual([]);
+      const [cabecera] = await alturas();
+      expect(cabecera).toBe(50);
+    });
+  }
+});
+
+test.describe('targets', () => {
+  test('radio buttons are drawn at least 24 × 24 px', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    await porMenu(page, 'menuSeccionPerdido');
+    await page.locator('#btnAbrirPerdido').click();
+    const radios = page.locator('#div_seccionesPerdido input[type="radio"]');
+    await expect(radios.first()).toBeVisible();
+    const pequenos = await radios.evaluateAll((todos) =>
+      todos.map((r) => r.getBoundingClientRect()).filter((c) => c.width < 24 || c.height < 24).map((c) => `${c.width}×${c.height}`),
+    );
+    expect(pequenos).toEqual([]);
+  });
+
+  /** Page dots whose touch area is not theirs in every corner: covered by something else or cut off. */
+  async function puntosTapados(page: Page, carrusel: string): Promise<string[]> {
+    return page.locator(`${carrusel} .swiper-pagination-bullet`).evaluateAll((puntos) =>
+      puntos.flatMap((punto) => {
+        const c = punto.getBoundingClientRect();
+        const esquinas = [[c.left + 1, c.top + 1], [c.right - 1, c.top + 1], [c.left + 1, c.bottom - 1], [c.right - 1, c.bottom - 1]] as const;
+        const tapadas = esquinas.filter(([x, y]) => document.elementFromPoint(x, y) !== punto);
+        return c.width < 24 || c.height < 24 || tapadas.length > 0 ? [`${punto.getAttribute('aria-label')}: ${c.width}×${c.height}, ${tapadas.length} esquinas tapadas`] : [];
+      }),
+    );
+  }
+
+  test('page dots are whole touch targets, on Home above the footer and in the zoom viewer inside its area', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    await expect(page.locator('#seccionesInicio .swiper-pagination-bullet')).toHaveCount(6);
+    expect(await puntosTapados(page, '#seccionesInicio')).toEqual([]);
+    await porMenu(page, 'menuSeccionAdopcion');
+    await page.locator('#seccionesAdopcion .swiper-slide-active .foto-catalogo').click();
+    await expect(page.locator('#div_zoom .swiper-pagination-bullet')).toHaveCount(3);
+    await expect(page.locator('#imgZoom0 img')).toHaveJSProperty('complete', true);
+    expect(await puntosTapados(page, '#div_zoom')).toEqual([]);
+  });
 });

@@ -479,7 +479,7 @@ test.describe('overlays', () => {
     await expect(ayudas.locator('.version')).toHaveText('v.1.1.4');
   });
 
-  test('closing the first-run help, opened before any control had the focus, gives it to the menu button', async ({ page }) => {
+  test('closing the first-run help, opened before any control had the focus, gives it to the heading of Home', async ({ page }) => {
     await abrirApp(page, { ayudasOpened: null });
     await esperarSinCargando(page);
     while ((await page.getByRole('alertdialog').count()) > 0) await responderDialogo(page, 'Aceptar');
@@ -487,7 +487,7 @@ test.describe('overlays', () => {
     await expect(cerrar).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page.locator('#myModalAyudas')).toBeHidden();
-    await expect(page.getByRole('button', { name: 'Menú' })).toBeFocused();
+    await expect(page.getByRole('heading', { name: 'Inicio' })).toBeFocused();
   });
 });
 
