@@ -282,6 +282,15 @@ test.describe('the keyboard goes round the dialog or overlay on top, never behin
   }
 });
 
+/** From start-up to the zoom viewer on the first animal's photos (Max has three). */
+async function zoomDeMax(page: Page): Promise<void> {
+  await abrirApp(page);
+  await esperarFinDeArranque(page);
+  await porMenu(page, 'menuSeccionAdopcion');
+  await page.locator('#seccionesAdopcion .swiper-slide-active .foto-catalogo').click();
+  await expect(page.locator('#myModalZoom')).toBeVisible();
+}
+
 /** Scale and offset of the transform the browser applies to an element. */
 async function transformacion(locator: Locator): Promise<{ scale: number; x: number; y: number }> {
   return locator.evaluate((el) => {
@@ -344,10 +353,7 @@ test.describe('the zoom viewer by keyboard and by one pointer', () => {
   });
 
   test('a tap on a page dot shows its photo, with no swipe', async ({ page }) => {
-    await abrirApp(page);
-    await esperarFinDeArranque(page);
-    await porMenu(page, 'menuSeccionAdopcion');
-    await page.locator('#seccionesAdopcion .swiper-slide-active .foto-catalogo').click();
+    await zoomDeMax(page);
     const zoom = page.locator('#myModalZoom');
     await zoom.getByRole('button', { name: 'Foto 2 de 3' }).tap();
     await expect(zoom.locator('.swiper-slide-active .imgZoom')).toHaveId('imgZoom1');
@@ -562,8 +568,7 @@ test.describe('targets', () => {
     await esperarFinDeArranque(page);
     await expect(page.locator('#seccionesInicio .swiper-pagination-bullet')).toHaveCount(6);
     expect(await puntosTapados(page, '#seccionesInicio')).toEqual([]);
-    await porMenu(page, 'menuSeccionAdopcion');
-    await page.locator('#seccionesAdopcion .swiper-slide-active .foto-catalogo').click();
+    await zoomDeMax(page);
     await expect(page.locator('#div_zoom .swiper-pagination-bullet')).toHaveCount(3);
     await expect(page.locator('#imgZoom0 img')).toHaveJSProperty('complete', true);
     expect(await puntosTapados(page, '#div_zoom')).toEqual([]);
