@@ -68,7 +68,7 @@ test.describe('focus ring', () => {
 
     await cerrar.tap();
     await expect(page.locator('#myModalAyudas')).toBeHidden();
-    await expect(page.locator('#btnMenu')).toBeFocused();
+    await expect(page.getByRole('heading', { name: 'Inicio' })).toBeFocused();
     expect(await anilloVisible(page)).toBe(false);
 
     await page.locator('#btnAyudas').tap();
