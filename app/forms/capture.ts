@@ -1,9 +1,11 @@
 import { platform } from '../platform';
 import { tamanoReducido } from './downscale';
+import { crearReductor } from './photo-worker';
 
 // The form photos of the lost report (tipo 1) and the testimony (tipo 2): one picture from the
 // gallery, scaled to at most 1000 pixels on its longer side and encoded again as JPEG. Only the
-// small JPEG is kept; the picture as picked is dropped once drawn.
+// small JPEG is kept: the picture is decoded straight to the held size, in a worker, and the
+// bytes as picked are dropped once it is drawn.
 
 const PREFIJO = 'data:image/jpeg;base64,';
 
@@ -46,29 +48,6 @@ export function vaciarImageTestimonio(): void {
   marcarAdjunta('btnAdjuntarTestimonio', false);
 }
 
-// Base64 of a large photo runs to tens of megabytes: decoded a slice at a time, with a turn of
-// the event loop between slices, so no single task holds the screen.
-const TROZO_BASE64 = 1 << 20;
-
-const pausa = (): Promise<void> => new Promise((resolve) => window.setTimeout(resolve, 0));
-
-async function bytesDeBase64(base64: string): Promise<Blob | null> {
-  const limpio = base64.replace(/\s+/g, '');
-  const partes: Uint8Array<ArrayBuffer>[] = [];
-  try {
-    for (let inicio = 0; inicio < limpio.length; inicio += TROZO_BASE64) {
-      const binario = window.atob(limpio.slice(inicio, inicio + TROZO_BASE64));
-      const bytes = new Uint8Array(binario.length);
-      for (let i = 0; i < binario.length; i += 1) bytes[i] = binario.charCodeAt(i);
-      partes.push(bytes);
-      await pausa();
-    }
-  } catch {
-    return null;
-  }
-  return new Blob(partes, { type: 'image/jpeg' });
-}
-
 /** Width and height as the picture shows (turned as its camera tagged it); null when it does not decode. */
 function medir(url: string): Promise<HTMLImageElement | null> {
   return new Promise((resolve) => {
@@ -79,52 +58,52 @@ function medir(url: string): Promise<HTMLImageElement | null> {
   });
 }
 
-/**
- * The picture scaled to its held size, decoded and scaled off the main thread where the browser
- * can; one that takes no resize options hands back the whole picture, which the drawing scales.
- */
-async function escalar(blob: Blob, imagen: HTMLImageElement, ancho: number, alto: number): Promise<CanvasImageSource | null> {
-  if (typeof window.createImageBitmap !== 'function') return imagen;
-  try {
-    return await window.createImageBitmap(blob, { resizeWidth: ancho, resizeHeight: alto, resizeQuality: 'high' });
-  } catch {
-    return null;
-  }
+function comoDataUrl(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const lector = new FileReader();
+    lector.onload = () => resolve(String(lector.result));
+    lector.onerror = () => reject(lector.error ?? new Error('No se pudo leer la foto'));
+    lector.readAsDataURL(blob);
+  });
 }
 
-function dibujar(fuente: CanvasImageSource, ancho: number, alto: number): string | null {
+/**
+ * Draws the scaled picture and encodes it as JPEG at the encoder's default quality (none is
+ * given). toBlob encodes apart from the page's own work, where toDataURL would hold the screen.
+ */
+async function codificar(bitmap: ImageBitmap): Promise<string | null> {
   const lienzo = document.createElement('canvas');
-  lienzo.width = ancho;
-  lienzo.height = alto;
-  const contexto = lienzo.getContext('2d');
-  if (!contexto) return null;
-  contexto.drawImage(fuente, 0, 0, ancho, alto);
-  // No quality given: the encoder's own default.
-  const foto = lienzo.toDataURL('image/jpeg');
+  lienzo.width = bitmap.width;
+  lienzo.height = bitmap.height;
+  lienzo.getContext('2d')?.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  const jpeg = await new Promise<Blob | null>((resolve) => lienzo.toBlob(resolve, 'image/jpeg'));
   lienzo.width = 0;
   lienzo.height = 0;
+  if (!jpeg || jpeg.type !== 'image/jpeg') return null;
+  const foto = await comoDataUrl(jpeg);
   return foto.startsWith(PREFIJO) ? foto : null;
 }
 
 /** The picked Base64 JPEG as a photo data URL of at most 1000 pixels a side; null when it does not decode. */
 export async function reducirFoto(base64: string): Promise<string | null> {
-  const blob = await bytesDeBase64(base64);
-  if (!blob) return null;
-  const url = URL.createObjectURL(blob);
+  const reductor = crearReductor();
+  let url = '';
   try {
+    const blob = await reductor.bytes(base64);
+    if (!blob) return null;
+    url = URL.createObjectURL(blob);
     const imagen = await medir(url);
     if (!imagen) return null;
     const { ancho, alto } = tamanoReducido(imagen.naturalWidth, imagen.naturalHeight);
-    const fuente = await escalar(blob, imagen, ancho, alto);
-    if (!fuente) return null;
-    const foto = dibujar(fuente, ancho, alto);
-    if (fuente instanceof ImageBitmap) fuente.close();
     imagen.src = '';
-    return foto;
+    const bitmap = await reductor.escala(blob, ancho, alto);
+    return bitmap ? await codificar(bitmap) : null;
   } catch {
     return null;
   } finally {
-    URL.revokeObjectURL(url);
+    reductor.cerrar();
+    if (url) URL.revokeObjectURL(url);
   }
 }
 

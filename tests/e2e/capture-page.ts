@@ -27,10 +27,10 @@ function empaquetar(): Promise<string> {
 
 export const URL_PAGINA_CAPTURA = '/prueba-captura.html';
 
-/** Opens the capture page; console lines of the page are collected in `registro`. */
-export async function abrirPaginaCaptura(page: Page, registro: string[] = []): Promise<void> {
+/** Serves the capture page at this address of the page's browser context and opens it. */
+export async function paginaCaptura(page: Page, url: string): Promise<void> {
   const codigo = await empaquetar();
-  await page.route(`**${URL_PAGINA_CAPTURA}`, (route) =>
+  await page.route(url, (route) =>
     route.fulfill({
       contentType: 'text/html; charset=utf-8',
       body:
@@ -40,9 +40,14 @@ export async function abrirPaginaCaptura(page: Page, registro: string[] = []): P
         `<script type="module">${codigo.replace(/<\/script/gi, '<\\/script')}</script></body></html>`,
     }),
   );
-  page.on('console', (mensaje) => registro.push(mensaje.text()));
-  await page.goto(URL_PAGINA_CAPTURA);
+  await page.goto(url);
   await page.waitForFunction(() => 'captura' in window);
+}
+
+/** Opens the capture page on the stand-in's origin; console lines of the page are collected in `registro`. */
+export async function abrirPaginaCaptura(page: Page, registro: string[] = []): Promise<void> {
+  page.on('console', (mensaje) => registro.push(mensaje.text()));
+  await paginaCaptura(page, URL_PAGINA_CAPTURA);
 }
 
 export interface Jpeg {

@@ -1,0 +1,168 @@
+// Runs the app's own photo downscale on generated 12 MP and 48 MP JPEGs in Chromium with the CPU
+// slowed four times, and prints for each: the median of five runs beside the browser's bare
+// decode of the same file, the longest main-thread task during the runs, the peak memory the
+// page's processes took on top of what they held before, and the size of the data URL sent.
+//   npx tsx scripts/bench-downscale.ts
+// CHROMIUM_PATH is the browser. The pictures are drawn in the browser; nothing is downloaded.
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { paginaCaptura } from '../tests/e2e/capture-page';
+
+const RALENTIZACION = 4;
+const CORRIDAS = 5;
+const ORIGEN = 'http://banco.velmora.invalid/';
+const TAMANOS = [
+  ['12 MP', 4000, 3000],
+  ['48 MP', 8000, 6000],
+] as const;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+const mediana = (valores: number[]): number => [...valores].sort((a, b) => a - b)[Math.floor(valores.length / 2)] ?? Number.NaN;
+
+/** Resident memory of a process: now, and the peak since its counter was last reset (kB). */
+function memoria(pid: number): { ahora: number; pico: number } {
+  const estado = readFileSync(`/proc/${pid}/status`, 'utf8');
+  const campo = (nombre: string): number => Number(new RegExp(`^${nombre}:\\s+(\\d+)`, 'm').exec(estado)?.[1] ?? Number.NaN);
+  return { ahora: campo('VmRSS'), pico: campo('VmHWM') };
+}
+
+function reiniciarPico(pid: number): void {
+  writeFileSync(`/proc/${pid}/clear_refs`, '5');
+}
+
+/** The renderer and GPU processes: where the page decodes, scales and encodes. */
+async function procesosDePagina(cdp: CDPSession): Promise<number[]> {
+  const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as { processInfo: { type: string; id: number }[] };
+  return processInfo.filter((p) => p.type === 'renderer' || p.type === 'GPU').map((p) => p.id);
+}
+
+interface Ventana {
+  reducirFoto(base64: string): Promise<string | null>;
+  __foto: string;
+  __tareas: number[];
+}
+
+async function medir(page: Page, navegador: CDPSession, ancho: number, alto: number): Promise<void> {
+  // The picture is drawn at full speed and kept in the page, as the picker would hand it over.
+  const bytes = await page.evaluate(
+    async ({ ancho, alto }) => {
+      const lienzo = new OffscreenCanvas(ancho, alto);
+      const ctx = lienzo.getContext('2d');
+      if (!ctx) throw new Error('sin contexto 2d');
+      const degradado = ctx.createLinearGradient(0, 0, ancho, alto);
+      degradado.addColorStop(0, '#2e7d32');
+      degradado.addColorStop(0.5, '#fbc02d');
+      degradado.addColorStop(1, '#1565c0');
+      ctx.fillStyle = degradado;
+      ctx.fillRect(0, 0, ancho, alto);
+      // Shapes of many sizes and colours with grain over them: about as dense as a photo.
+      for (let i = 0; i < 4000; i += 1) {
+        ctx.fillStyle = `hsla(${(i * 37) % 360}, 55%, ${30 + (i % 40)}%, 0.5)`;
+        const r = 4 + ((i * 7919) % 90) * (ancho / 4000);
+        ctx.beginPath();
+        ctx.arc((i * 104729) % ancho, (i * 7727) % alto, r, 0, 2 * Math.PI);
+        ctx.fill();
+      }
+      const grano = ctx.createImageData(257, 251);
+      for (let i = 0; i < grano.data.length; i += 4) {
+        const v = Math.floor(Math.random() * 255);
+        grano.data.set([v, v, v, 28], i);
+      }
+      const patron = ctx.createPattern(await createImageBitmap(grano), 'repeat');
+      if (patron) {
+        ctx.fillStyle = patron;
+        ctx.fillRect(0, 0, ancho, alto);
+      }
+      const blob = await lienzo.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
+      const datos = new Uint8Array(await blob.arrayBuffer());
+      let binario = '';
+      for (let i = 0; i < datos.length; i += 0x8000) binario += String.fromCharCode(...datos.subarray(i, i + 0x8000));
+      (window as unknown as Ventana).__foto = btoa(binario);
+      return datos.length;
+    },
+    { ancho, alto },
+  );
+
+  await page.evaluate(() => {
+    const w = window as unknown as Ventana;
+    w.__tareas = [];
+    new PerformanceObserver((lista) => lista.getEntries().forEach((e) => w.__tareas.push(e.duration))).observe({ type: 'longtask' });
+  });
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RALENTIZACION });
+  const pids = await procesosDePagina(navegador);
+
+  const decodificar = (): Promise<number> =>
+    page.evaluate(async () => {
+      const w = window as unknown as Ventana;
+      const blob = await (await fetch(`data:image/jpeg;base64,${w.__foto}`)).blob();
+      const inicio = performance.now();
+      const bitmap = await createImageBitmap(blob);
+      const ms = performance.now() - inicio;
+      bitmap.close();
+      return ms;
+    });
+
+  const desnudo: number[] = [];
+  for (let i = 0; i < CORRIDAS; i += 1) desnudo.push(await decodificar());
+
+  const reducido: number[] = [];
+  let tareaMasLarga = 0;
+  let picoKb = 0;
+  let tamanoUrl = 0;
+  for (let i = 0; i < CORRIDAS; i += 1) {
+    await page.evaluate(() => new Promise((listo) => setTimeout(listo, 200)));
+    const antes = new Map(pids.map((pid) => [pid, memoria(pid).ahora]));
+    pids.forEach(reiniciarPico);
+    await page.evaluate(() => ((window as unknown as Ventana).__tareas = []));
+    const { ms, largo } = await page.evaluate(async () => {
+      const w = window as unknown as Ventana;
+      const inicio = performance.now();
+      const foto = await w.reducirFoto(w.__foto);
+      const ms = performance.now() - inicio;
+      return { ms, largo: foto?.length ?? 0 };
+    });
+    // Long tasks are reported after they end: give the observer a turn.
+    await page.evaluate(() => new Promise((listo) => setTimeout(listo, 50)));
+    const tareas = await page.evaluate(() => (window as unknown as Ventana).__tareas);
+    if (process.env.BENCH_TAREAS) console.log(`  corrida ${i + 1}: ${ms.toFixed(0)} ms; tareas largas: ${JSON.stringify(tareas.map(Math.round))}`);
+    tareaMasLarga = Math.max(tareaMasLarga, ...tareas, 0);
+    picoKb = Math.max(picoKb, pids.reduce((suma, pid) => suma + memoria(pid).pico - (antes.get(pid) ?? 0), 0));
+    reducido.push(ms);
+    tamanoUrl = largo;
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+
+  const md = mediana(reducido);
+  const mb = mediana(desnudo);
+  console.log(`  JPEG generado: ${(bytes / 1024 / 1024).toFixed(1)} MB`);
+  console.log(`  reducción (mediana de ${CORRIDAS}): ${md.toFixed(0)} ms; decodificación sola: ${mb.toFixed(0)} ms; cociente ${(md / mb).toFixed(2)}`);
+  console.log(`  tarea más larga del hilo principal: ${tareaMasLarga.toFixed(0)} ms`);
+  console.log(`  pico de memoria de la página sobre la de antes: ${(picoKb / 1024).toFixed(0)} MB`);
+  console.log(`  URL de datos enviada: ${(tamanoUrl / 1024).toFixed(0)} KB`);
+}
+
+async function main(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const navegador = await browser.newBrowserCDPSession();
+  try {
+    for (const [nombre, ancho, alto] of TAMANOS) {
+      const page = await browser.newPage();
+      await paginaCaptura(page, ORIGEN);
+      console.log(`${nombre} (${ancho} × ${alto}), CPU ${RALENTIZACION}× más lenta:`);
+      await medir(page, navegador, ancho, alto);
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+await main();
