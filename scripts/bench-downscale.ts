@@ -7,7 +7,7 @@
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { paginaCaptura } from '../tests/e2e/capture-page';
+import { dibujarJpeg, paginaCaptura } from '../tests/e2e/capture-page';
 
 const RALENTIZACION = 4;
 const CORRIDAS = 5;
@@ -43,50 +43,13 @@ async function procesosDePagina(cdp: CDPSession): Promise<number[]> {
 
 interface Ventana {
   reducirFoto(base64: string): Promise<string | null>;
-  __foto: string;
+  __jpeg: string;
   __tareas: number[];
 }
 
 async function medir(page: Page, navegador: CDPSession, ancho: number, alto: number): Promise<void> {
   // The picture is drawn at full speed and kept in the page, as the picker would hand it over.
-  const bytes = await page.evaluate(
-    async ({ ancho, alto }) => {
-      const lienzo = new OffscreenCanvas(ancho, alto);
-      const ctx = lienzo.getContext('2d');
-      if (!ctx) throw new Error('sin contexto 2d');
-      const degradado = ctx.createLinearGradient(0, 0, ancho, alto);
-      degradado.addColorStop(0, '#2e7d32');
-      degradado.addColorStop(0.5, '#fbc02d');
-      degradado.addColorStop(1, '#1565c0');
-      ctx.fillStyle = degradado;
-      ctx.fillRect(0, 0, ancho, alto);
-      // Shapes of many sizes and colours with grain over them: about as dense as a photo.
-      for (let i = 0; i < 4000; i += 1) {
-        ctx.fillStyle = `hsla(${(i * 37) % 360}, 55%, ${30 + (i % 40)}%, 0.5)`;
-        const r = 4 + ((i * 7919) % 90) * (ancho / 4000);
-        ctx.beginPath();
-        ctx.arc((i * 104729) % ancho, (i * 7727) % alto, r, 0, 2 * Math.PI);
-        ctx.fill();
-      }
-      const grano = ctx.createImageData(257, 251);
-      for (let i = 0; i < grano.data.length; i += 4) {
-        const v = Math.floor(Math.random() * 255);
-        grano.data.set([v, v, v, 28], i);
-      }
-      const patron = ctx.createPattern(await createImageBitmap(grano), 'repeat');
-      if (patron) {
-        ctx.fillStyle = patron;
-        ctx.fillRect(0, 0, ancho, alto);
-      }
-      const blob = await lienzo.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
-      const datos = new Uint8Array(await blob.arrayBuffer());
-      let binario = '';
-      for (let i = 0; i < datos.length; i += 0x8000) binario += String.fromCharCode(...datos.subarray(i, i + 0x8000));
-      (window as unknown as Ventana).__foto = btoa(binario);
-      return datos.length;
-    },
-    { ancho, alto },
-  );
+  const bytes = await dibujarJpeg(page, ancho, alto);
 
   await page.evaluate(() => {
     const w = window as unknown as Ventana;
@@ -101,7 +64,7 @@ async function medir(page: Page, navegador: CDPSession, ancho: number, alto: num
   const decodificar = (): Promise<number> =>
     page.evaluate(async () => {
       const w = window as unknown as Ventana;
-      const blob = await (await fetch(`data:image/jpeg;base64,${w.__foto}`)).blob();
+      const blob = await (await fetch(`data:image/jpeg;base64,${w.__jpeg}`)).blob();
       const inicio = performance.now();
       const bitmap = await createImageBitmap(blob);
       const ms = performance.now() - inicio;
@@ -124,7 +87,7 @@ async function medir(page: Page, navegador: CDPSession, ancho: number, alto: num
     const { ms, largo } = await page.evaluate(async () => {
       const w = window as unknown as Ventana;
       const inicio = performance.now();
-      const foto = await w.reducirFoto(w.__foto);
+      const foto = await w.reducirFoto(w.__jpeg);
       const ms = performance.now() - inicio;
       return { ms, largo: foto?.length ?? 0 };
     });

@@ -56,12 +56,13 @@ export interface Jpeg {
 }
 
 /**
- * A JPEG of this size drawn in the browser: a gradient with a grid of coloured tiles and fine
- * noise, roughly as hard to compress as a photo of ordinary content.
+ * Draws a JPEG of this size in the page, shapes of many sizes and colours with grain over them,
+ * about as dense as a photo of ordinary content, and leaves its Base64 in `window.__jpeg`, as the
+ * picker would hand it over. Gives the JPEG's length in bytes.
  */
-export async function jpegGenerado(page: Page, ancho: number, alto: number, calidad = 0.9): Promise<Jpeg> {
-  const base64 = await page.evaluate(
-    async ({ ancho, alto, calidad }) => {
+export function dibujarJpeg(page: Page, ancho: number, alto: number): Promise<number> {
+  return page.evaluate(
+    async ({ ancho, alto }) => {
       const lienzo = new OffscreenCanvas(ancho, alto);
       const ctx = lienzo.getContext('2d');
       if (!ctx) throw new Error('sin contexto 2d');
@@ -71,33 +72,38 @@ export async function jpegGenerado(page: Page, ancho: number, alto: number, cali
       degradado.addColorStop(1, '#1565c0');
       ctx.fillStyle = degradado;
       ctx.fillRect(0, 0, ancho, alto);
-      const lado = Math.max(8, Math.round(Math.min(ancho, alto) / 12));
-      for (let y = 0; y < alto; y += lado) {
-        for (let x = 0; x < ancho; x += lado) {
-          ctx.fillStyle = `hsla(${(x * 7 + y * 13) % 360}, 60%, 50%, 0.35)`;
-          ctx.fillRect(x, y, lado / 2, lado / 2);
-        }
+      for (let i = 0; i < 4000; i += 1) {
+        ctx.fillStyle = `hsla(${(i * 37) % 360}, 55%, ${30 + (i % 40)}%, 0.5)`;
+        ctx.beginPath();
+        ctx.arc((i * 104729) % ancho, (i * 7727) % alto, 4 + ((i * 7919) % 90) * (Math.max(ancho, alto) / 4000), 0, 2 * Math.PI);
+        ctx.fill();
       }
-      // Noise in small blocks, so the generation stays quick on 48 MP.
-      const bloque = 64;
-      const ruido = ctx.createImageData(bloque, bloque);
-      for (let i = 0; i < ruido.data.length; i += 4) {
+      // Grain in one small tile repeated, so drawing stays quick on 48 MP.
+      const grano = ctx.createImageData(257, 251);
+      for (let i = 0; i < grano.data.length; i += 4) {
         const v = Math.floor(Math.random() * 255);
-        ruido.data.set([v, v, v, 18], i);
+        grano.data.set([v, v, v, 28], i);
       }
-      const patron = ctx.createPattern(await createImageBitmap(ruido), 'repeat');
+      const patron = ctx.createPattern(await createImageBitmap(grano), 'repeat');
       if (patron) {
         ctx.fillStyle = patron;
         ctx.fillRect(0, 0, ancho, alto);
       }
-      const blob = await lienzo.convertToBlob({ type: 'image/jpeg', quality: calidad });
+      const blob = await lienzo.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
       const bytes = new Uint8Array(await blob.arrayBuffer());
       let binario = '';
       for (let i = 0; i < bytes.length; i += 0x8000) binario += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      return btoa(binario);
+      (window as unknown as { __jpeg: string }).__jpeg = btoa(binario);
+      return bytes.length;
     },
-    { ancho, alto, calidad },
+    { ancho, alto },
   );
+}
+
+/** A JPEG of this size drawn in the browser, brought over to the test. */
+export async function jpegGenerado(page: Page, ancho: number, alto: number): Promise<Jpeg> {
+  await dibujarJpeg(page, ancho, alto);
+  const base64 = await page.evaluate(() => (window as unknown as { __jpeg: string }).__jpeg);
   return { base64, buffer: Buffer.from(base64, 'base64') };
 }
 

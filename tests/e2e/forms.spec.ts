@@ -209,42 +209,63 @@ function contarPeticiones(page: Page): { cuantas: number } {
 }
 
 test.describe('adoption request', () => {
-  test('the first failing check wins, shows its message alone and leaves everything as it was', async ({ page }) => {
+  const CUARENTA_Y_NUEVE_MAS_ENE = 'ñ' + 'a'.repeat(49);
+  const GRUPOS: [string, [Partial<Datos>, string][]][] = [
+    [
+      'cédula and name',
+      [
+        [{ cedula: '', nombre: '', telefono: '', direccion: '' }, 'El campo cédula es requerido'],
+        [{ cedula: '1032 456' }, 'El campo cédula es requerido'],
+        [{ cedula: '9'.repeat(39) }, 'El campo cédula es demasiado largo'],
+        [{ nombre: '' }, 'El campo nombre es requerido'],
+        [{ nombre: ' \t ' }, 'El campo nombre es requerido'],
+        [{ nombre: CUARENTA_Y_NUEVE_MAS_ENE }, 'El campo nombre es demasiado largo'],
+      ],
+    ],
+    [
+      'landline',
+      [
+        [{ telefono: '', direccion: '' }, 'El campo teléfono es requerido'],
+        [{ telefono: '601-555-0199' }, 'El campo teléfono es requerido'],
+        [{ telefono: '601 5550199' }, 'El campo teléfono es requerido'],
+      ],
+    ],
+    [
+      'e-mail and address',
+      [
+        [{ correo: '   ', direccion: '' }, MSG_FORMATO],
+        [{ correo: ' ana@velmora.gov' }, MSG_FORMATO],
+        [{ correo: 'ana@velmora' }, MSG_FORMATO],
+        [{ correo: 'ana.pérez@velmora.gov' }, MSG_FORMATO],
+        [{ direccion: '' }, 'El campo dirección es requerido'],
+        [{ direccion: '   ' }, 'El campo dirección es requerido'],
+      ],
+    ],
+  ];
+
+  for (const [grupo, casos] of GRUPOS) {
+    test(`${grupo}: the first failing check wins, shows its message alone and leaves everything as it was`, async ({ page }) => {
+      await abrirAdopcion(page);
+      const peticiones = contarPeticiones(page);
+      for (const [cambios, esperado] of casos) {
+        await llenar(page, { ...VALIDOS, ...cambios });
+        const antes = await valores(page);
+        await enviar(page).click();
+        await expect(mensaje(page)).toHaveText(esperado);
+        await expect(page.getByRole('alertdialog')).toHaveCount(1);
+        await responderDialogo(page, 'Aceptar');
+        expect(await valores(page), esperado).toEqual(antes);
+      }
+      expect(peticiones.cuantas).toBe(0);
+      await expect(page.locator('#div_seccionesAdopcion')).toBeVisible();
+      await expect(page.locator('#myModalLoading')).toBeHidden();
+    });
+  }
+
+  test('a name of 50 characters with an ñ fits the field though it is one byte too long', async ({ page }) => {
     await abrirAdopcion(page);
-    const peticiones = contarPeticiones(page);
-    const cuarentaYNueve = 'ñ' + 'a'.repeat(49);
-    const casos: [Partial<Datos>, string][] = [
-      [{ cedula: '', nombre: '', telefono: '', direccion: '' }, 'El campo cédula es requerido'],
-      [{ cedula: '1032 456' }, 'El campo cédula es requerido'],
-      [{ cedula: '9'.repeat(39) }, 'El campo cédula es demasiado largo'],
-      [{ nombre: '' }, 'El campo nombre es requerido'],
-      [{ nombre: ' \t ' }, 'El campo nombre es requerido'],
-      [{ nombre: cuarentaYNueve }, 'El campo nombre es demasiado largo'],
-      [{ telefono: '', direccion: '' }, 'El campo teléfono es requerido'],
-      [{ telefono: '601-555-0199' }, 'El campo teléfono es requerido'],
-      [{ telefono: '601 5550199' }, 'El campo teléfono es requerido'],
-      [{ correo: '   ', direccion: '' }, MSG_FORMATO],
-      [{ correo: ' ana@velmora.gov' }, MSG_FORMATO],
-      [{ correo: 'ana@velmora' }, MSG_FORMATO],
-      [{ correo: 'ana.pérez@velmora.gov' }, MSG_FORMATO],
-      [{ direccion: '' }, 'El campo dirección es requerido'],
-      [{ direccion: '   ' }, 'El campo dirección es requerido'],
-    ];
-    for (const [cambios, esperado] of casos) {
-      await llenar(page, { ...VALIDOS, ...cambios });
-      const antes = await valores(page);
-      await enviar(page).click();
-      await expect(mensaje(page)).toHaveText(esperado);
-      await expect(page.getByRole('alertdialog')).toHaveCount(1);
-      await responderDialogo(page, 'Aceptar');
-      expect(await valores(page), esperado).toEqual(antes);
-    }
-    // The field took all 50 characters of the name that is one byte too long.
-    await llenar(page, { nombre: cuarentaYNueve });
-    await expect(page.locator('#txtNombreAdop')).toHaveValue(cuarentaYNueve);
-    expect(peticiones.cuantas).toBe(0);
-    await expect(page.locator('#div_seccionesAdopcion')).toBeVisible();
-    await expect(page.locator('#myModalLoading')).toBeHidden();
+    await page.locator('#txtNombreAdop').pressSequentially(CUARENTA_Y_NUEVE_MAS_ENE + 'xyz');
+    await expect(page.locator('#txtNombreAdop')).toHaveValue(CUARENTA_Y_NUEVE_MAS_ENE);
   });
 
   test('what goes over the wire: the fields in order, untrimmed, with the animal shown; a 200 empties the form and returns to Home', async ({ page }) => {
