@@ -1,5 +1,5 @@
-// Start-up: the one place where the modules are wired together. Each numbered step below runs
-// in this order; a step owned by a module still to come stays a comment until that module exists.
+// Start-up: the one place where the modules are wired together. The statements run in the
+// start-up order; the comments say what that order protects.
 import { crearCatalogoAdopcion } from './catalogs/adoption';
 import { enlazarBuscar } from './catalogs/filters';
 import { crearCatalogoPerdidoLista } from './catalogs/lost';
@@ -24,12 +24,11 @@ import { contenerFoco } from './shell/overlays';
 import { ayudaActual, crearCarruselInicio, enlazarSecciones } from './shell/sections';
 
 // ---- Phase 1: the main screen has been built ----
+// Nothing here may reach platform(): it is chosen only when phase 2 starts. The dialogs are in
+// place as soon as shell/dialogs.ts is imported, and each module starts from its own values.
 
-// Step 2: run-time state starts with each module's own initial values; the message and
-// confirmation dialogs (shell/dialogs.ts) are in place as soon as they are imported.
-
-// Step 3: the screen as built shows Home under the loading overlay; the contact lines start
-// with the build's default texts until the parameter set replaces them.
+// The screen as built shows Home under the loading overlay; its contact lines hold the build's
+// texts until the parameter set replaces them.
 llenarContacto(defaultContact);
 
 // Tab and Shift+Tab keep to the dialog or overlay on top, from the first message on, and the
@@ -39,44 +38,33 @@ seguirModoDeEntrada();
 
 // ---- Phase 2: the phone's services are ready ----
 async function fase2(): Promise<void> {
-  // Step 5: connectivity check. The probe holds start-up until it answers; dismissing its
-  // message closes the app, but start-up neither waits for that nor reads the result.
+  // The probe holds start-up until it answers; dismissing its message closes the app, but
+  // start-up neither waits for that nor reads the result.
   await validateInternet(() => platform().app.exit());
 
-  // Step 6: analytics, and the one "Inicio Home" view of this run.
+  // The tracker starts before any screen view; "Inicio Home" is recorded once per run.
   platform().tracker.start(analyticsId);
   platform().tracker.screenView('Inicio Home');
 
-  // Step 22 runs ahead of its turn: the zoom viewer and the three catalogs exist only as what
-  // their creation returns, and the steps below hand those operations on. Creating a carousel
-  // shows nothing and asks the service for nothing.
+  // The zoom viewer and the three catalogs exist only as what their creation returns, which the
+  // bindings below hand on; so they are created first. Creating a carousel shows nothing and
+  // asks the service for nothing.
   const zoom = crearZoom();
   const adopcion = crearCatalogoAdopcion(zoom);
   const perdidos = crearCatalogoPerdidoLista(zoom);
   const testimonios = crearCatalogoTestimonios(zoom);
 
-  // Step 7: the hardware back button.
   tomarBotonAtras(zoom.cerrarZoom);
-
-  // Step 8: the loading overlay.
   mostrarCargando();
-
-  // Step 9: the "×" of the loading, help and zoom overlays.
   enlazarCierres(zoom.cerrarZoom);
-
-  // Step 10: the section carousel on the six Home tiles.
   const carruselInicio = crearCarruselInicio();
-
-  // Step 11: the help carousel.
+  // The Home help (first run ever) fills the help carousel, so that carousel comes first.
   crearCarruselAyudas();
-
-  // Step 12: the Home help, on the first run ever.
   void abrirAyudas(0);
 
-  // Steps 13, 15 and 16: the six section entries on their Home tiles and menu entries,
-  // "Reportar" and "Dar testimonio", the five back buttons and the centre's logo. Each section
-  // gets what the layers above the shell do as it is entered or opened: its resets, run first,
-  // and the steps that need it on the screen.
+  // Each section gets what the layers above the shell do as it is entered or opened: its
+  // resets, run first, and the steps that need it on the screen. An empty row is a section
+  // whose resets are still to come.
   enlazarSecciones(carruselInicio, {
     div_seccionesAdopcion: { reinicios: [adopcion.reiniciarAdopcion] },
     // The calendar is created at step 23; no entry can run before start-up is over.
@@ -91,38 +79,30 @@ async function fase2(): Promise<void> {
     div_seccionesContacto: {},
   });
 
-  // Step 14: "Salir".
   enlazarSalir();
-
-  // Step 17: the menu button, and a tap anywhere else closing the menu panel.
   enlazarMenu();
-
-  // Step 18: the header help button and the eight section help buttons.
   enlazarBotonesAyuda(ayudaActual);
 
-  // Step 19: the five send buttons; the adoption request names the animal the catalog shows.
+  // The adoption request names the animal the catalog shows, and lists the catalog again after it.
   enlazarSolicitud({ animalMostrado: adopcion.animalMostrado, cargarNumAdopcion: adopcion.cargarNumAdopcion });
 
-  // Step 20: the three "Buscar" buttons of the catalog filters.
   enlazarBuscar('btnFiltrar', adopcion.cargarNumAdopcion);
   enlazarBuscar('btnFiltrarPerdidoLista', perdidos.cargarNumPerdidoLista);
   enlazarBuscar('btnFiltrarTestimonios', testimonios.cargarNumTestimoniosDetalle);
 
-  // Step 21: the two attach buttons.
   enlazarAdjuntar();
 
-  // Step 23: the month calendar, created in the hidden Events section; it starts loading its month.
+  // The calendar is created in the hidden Events section and starts loading its month at once.
   const calendario = crearCalendario({ abrirZoom: zoom.abrirZoom });
 
-  // Step 24: the "Filtrar" headers of the three filter panels.
   adopcion.enlazarFiltrarAdopcion();
   perdidos.enlazarFiltrarPerdidoLista();
   testimonios.enlazarFiltrarTestimonios();
 
-  // Step 25: today's events in the day list; the feed has not answered yet.
+  // Today's events in the day list, before the feed has answered.
   calendario.listarHoy();
 
-  // Step 26: the start-up data chain, handed what it sets off in the layers above it.
+  // The start-up data chain, handed what its last steps set off in the layers above it.
   cargarParametros({
     abrirZoom: zoom.abrirZoom,
     construirCategorias: calendario.construirCategorias,
@@ -130,10 +110,10 @@ async function fase2(): Promise<void> {
     iniciarListados: [adopcion.cargarNumAdopcion, perdidos.cargarNumPerdidoLista, testimonios.cargarNumTestimoniosDetalle],
   });
 
-  // Step 27: the text scrub on every text field and text area, and the focused field kept in sight.
+  // The text scrub on every text field and text area, and the focused field kept clear of the keyboard.
   enlazarLimpieza();
   enlazarCamposALaVista();
 }
 
-// Step 4: the only action of phase 1 is to register phase 2.
+// Phase 2 waits for the phone's services; choosing the platform is its first act.
 void initPlatform().then(fase2);

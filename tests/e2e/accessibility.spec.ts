@@ -8,21 +8,20 @@
 // alternatives; text at twice its size and on a 320 px screen, measured; and the size of targets.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { abrirApp, dialogoArriba, esperarFinDeArranque, esperarSinCargando, responderDialogo, type OpcionesApp } from './helpers';
+import { abrirApp, dialogoArriba, entrarPorMenu, esperarFinDeArranque, esperarSinCargando, responderDialogo, type EntradaMenu, type OpcionesApp } from './helpers';
 
 const REGLAS_WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 // Two of the engine's best-practice rules, on top: a dialog or overlay read out without a name, or
 // an empty heading (the blank title of a message), leaves a screen-reader user guessing.
 const REGLAS_ADEMAS = ['aria-dialog-name', 'empty-heading'];
 
-async function porMenu(page: Page, entrada: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menú' }).click();
-  await page.locator(`#${entrada}`).click();
+async function porMenu(page: Page, entrada: EntradaMenu): Promise<void> {
+  await entrarPorMenu(page, entrada);
   await esperarSinCargando(page);
 }
 
 /** Enters a catalog section and unfolds its filters, so their fields are on the screen too. */
-async function catalogoConFiltros(page: Page, entrada: string, seccion: string): Promise<void> {
+async function catalogoConFiltros(page: Page, entrada: EntradaMenu, seccion: string): Promise<void> {
   await porMenu(page, entrada);
   const filtrar = page.locator(`#${seccion}`).getByRole('button', { name: 'Filtrar' });
   if ((await filtrar.getAttribute('aria-expanded')) === 'false') await filtrar.click();

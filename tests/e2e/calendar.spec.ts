@@ -3,7 +3,7 @@
 // service's times are wall-clock times, so the bands, lists and hours must come out the same.
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { FIXTURE } from '../../server/fixture';
-import { abrirApp, botonAtras, dialogoArriba, esperarFinDeArranque } from './helpers';
+import { abrirApp, botonAtras, dialogoArriba, entrarPorMenu, esperarFinDeArranque } from './helpers';
 
 const FEED = '**/consultarEventos.hyg';
 const SIN_EVENTOS = 'img/Evento_no_disponible.svg';
@@ -46,8 +46,7 @@ const titulos = (page: Page) => page.locator('#listaEventos .evento-titulo');
 const casilla = (page: Page, id: number | string) => page.locator(`#filtrosEventosCat${id}`);
 
 async function entrarEventos(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menú' }).click();
-  await page.locator('#menuSeccionEventos').click();
+  await entrarPorMenu(page, 'menuSeccionEventos');
   await expect(page.locator('#div_seccionesEventos')).toBeVisible();
 }
 
@@ -98,7 +97,7 @@ for (const zona of ['America/Bogota', 'Asia/Tokyo']) {
         await esperarFinDeArranque(page);
         await entrarEventos(page);
         await expect(page.locator('.fc-toolbar-title')).toHaveText(/marzo de 2026/i);
-        expect(await bandas(page)).toEqual(BANDAS_MARZO);
+        await expect.poll(() => bandas(page)).toEqual(BANDAS_MARZO);
       });
 
       test('each entry selects today again after its drawing, and a move to another month leaves no day marked', async ({ page }) => {
@@ -132,7 +131,7 @@ for (const zona of ['America/Bogota', 'Asia/Tokyo']) {
         await expect(page.locator('.fc-toolbar-title')).toHaveText(/marzo de 2026/i);
         await expect(celda(page, FIXTURE.hoy)).toHaveClass(/eventoBG/);
         await expect(titulos(page)).toHaveText(FIXTURE.eventos.hoy);
-        expect(await bandas(page)).toEqual(BANDAS_MARZO);
+        await expect.poll(() => bandas(page)).toEqual(BANDAS_MARZO);
       });
 
       test('the loading overlay stays up while a month loads and goes when it has arrived', async ({ page }) => {
@@ -163,7 +162,7 @@ for (const zona of ['America/Bogota', 'Asia/Tokyo']) {
         await celda(page, FIXTURE.hoy).click();
         await expect(encabezado(page)).toHaveText('Eventos del 16 de marzo de 2026');
         await listaVacia(page);
-        expect(await bandas(page)).toEqual({});
+        await expect.poll(() => bandas(page)).toEqual({});
         await expect(dialogoArriba(page)).toHaveCount(0);
       });
     });
@@ -280,7 +279,7 @@ for (const zona of ['America/Bogota', 'Asia/Tokyo']) {
         for (const id of [1, 2, 3]) await casilla(page, id).click();
         await expect(encabezado(page)).toHaveText('Eventos del 24 de marzo de 2026');
         await expect(titulos(page)).toHaveText(['Curso de adiestramiento básico']);
-        expect(await bandas(page)).toEqual(BANDAS_MARZO);
+        await expect.poll(() => bandas(page)).toEqual(BANDAS_MARZO);
       });
 
       test('the filter is a match of texts: a leading zero or an unknown category shows only while no box is ticked', async ({ page }) => {
@@ -299,7 +298,7 @@ for (const zona of ['America/Bogota', 'Asia/Tokyo']) {
         await expect(titulos(page)).toHaveText(['Paseo con los perros del centro', 'Feria de adopción de gatos']);
         for (const { id } of FIXTURE.categorias) await casilla(page, id).click();
         await expect(titulos(page)).toHaveText(FIXTURE.eventos.hoy);
-        expect(await bandas(page)).toEqual(BANDAS_MARZO);
+        await expect.poll(() => bandas(page)).toEqual(BANDAS_MARZO);
       });
     });
 
@@ -326,7 +325,7 @@ for (const zona of ['America/Bogota', 'Asia/Tokyo']) {
           evento({ title: 'Fin a medianoche', start: '2026-03-20T18:00:00', end: '2026-03-21T00:00:00', backgroundColor: 'teal' }),
         ]);
         await abrirEventos(page);
-        expect(await bandas(page)).toEqual({
+        await expect.poll(() => bandas(page)).toEqual({
           '2026-03-18': '#BB0000,#aa0000',
           '2026-03-19': 'Blue',
           '2026-03-20': 'teal',

@@ -1,9 +1,9 @@
 // The three paged photo catalogs as the user browses them: pages asked for ahead of time and
 // never twice, filters read anew for every page, the data panels, the photos and their fallback,
 // replies of an earlier listing dropped, and what broken replies leave behind.
-import { expect, test, type Locator, type Page, type Request, type Route } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { FIXTURE } from '../../server/fixture';
-import { abrirApp, dialogoArriba, esperarSinCargando, responderDialogo } from './helpers';
+import { dialogoArriba, entrarPorMenu, esperarSinCargando, expect, responderDialogo, test, type EntradaMenu } from './fixtures';
 
 // Moves jump without animation, so each arrow tap lands before the next.
 test.use({ reducedMotion: 'reduce' });
@@ -13,7 +13,7 @@ const SIN_REGISTROS = 'img/No_Registros.png';
 const ERROR_SERVIDOR = 'Error al conectarse al servidor.';
 
 interface Catalogo {
-  menu: string;
+  menu: EntradaMenu;
   seccion: string;
   carrusel: string;
   panel: string;
@@ -90,34 +90,7 @@ function errores(page: Page): Error[] {
 }
 
 /** Replies of one endpoint whose fields pass `cuales` are held until the test lets them go. */
-async function retener(page: Page, endpoint: string, cuales: (campos: Campos) => boolean = () => true) {
-  let soltar = (): void => {};
-  const suelta = new Promise<void>((ok) => (soltar = ok));
-  let llego = (): void => {};
-  const llegada = new Promise<void>((ok) => (llego = ok));
-  await page.route(`**/${endpoint}`, async (route: Route) => {
-    if (cuales(camposDe(route.request()))) {
-      llego();
-      await suelta;
-    }
-    await route.fallback();
-  });
-  return { llegada, soltar };
-}
 
-/** Opens the app and waits until start-up has given each of the three catalogs its first page. */
-async function arrancar(page: Page): Promise<void> {
-  await abrirApp(page);
-  for (const c of [ADOPCION, PERDIDOS, TESTIMONIOS]) {
-    await expect(page.locator(`#${c.carrusel} .swiper-slide`).first()).toBeAttached();
-  }
-  await esperarSinCargando(page);
-}
-
-async function entrar(page: Page, c: Catalogo): Promise<void> {
-  await page.locator('#btnMenu').click();
-  await page.locator(`#${c.menu}`).click();
-}
 
 const carrusel = (page: Page, c: Catalogo): Locator => page.locator(`#${c.carrusel}`);
 const contador = (page: Page, c: Catalogo): Locator => page.locator(`#${c.seccion} .pagination`);
@@ -128,7 +101,7 @@ const lineas = (page: Page, c: Catalogo): Promise<string[]> =>
 
 /** Enters the section and waits for its first page. */
 async function entrarYEsperar(page: Page, c: Catalogo, total = c.total): Promise<void> {
-  await entrar(page, c);
+  await entrarPorMenu(page, c.menu);
   await expect(contador(page, c)).toHaveText(`1 de ${total}`);
   await esperarSinCargando(page);
 }
@@ -173,9 +146,9 @@ test.describe('paging', () => {
     { total: 20, especie: FIXTURE.especies.Perro, paginas: ['1', '2'], queda: 'page 2 at the seventh item; the last two ask for nothing' },
   ] as const;
   for (const caso of TOTALES) {
-    test(`a total of ${caso.total}: ${caso.queda}`, async ({ page }) => {
+    test(`a total of ${caso.total}: ${caso.queda}`, async ({ app, page }) => {
       const fallos = errores(page);
-      await arrancar(page);
+      await app.arrancar();
       await entrarYEsperar(page, ADOPCION);
       await desplegarFiltros(page, ADOPCION);
       await page.locator('#cmbEspecie').selectOption(caso.especie);
@@ -209,9 +182,9 @@ test.describe('paging', () => {
     });
   }
 
-  test('moving back and forth among the last six slots while the next page is pending asks for it once', async ({ page }) => {
-    await arrancar(page);
-    const pagina2 = await retener(page, ADOPCION.pagina, (c) => c.page === '2');
+  test('moving back and forth among the last six slots while the next page is pending asks for it once', async ({ app, page }) => {
+    await app.arrancar();
+    const pagina2 = await app.retener(ADOPCION.pagina, (p) => camposDe(p).page === '2');
     const pedidos = vigilar(page, ADOPCION.pagina);
     await entrarYEsperar(page, ADOPCION);
     await avanzar(page, ADOPCION, 0, 5);
@@ -242,21 +215,14 @@ test.describe('paging', () => {
     await expect.poll(() => paginas(pedidos)).toEqual(['1', '2', '3']);
   });
 
-  test('a swipe on the photo moves one item either way and opens no zoom viewer', async ({ page }) => {
-    await arrancar(page);
+  test('a swipe on the photo moves one item either way and opens no zoom viewer', async ({ app, page }) => {
+    await app.arrancar();
     await entrarYEsperar(page, ADOPCION);
-    const cdp = await page.context().newCDPSession(page);
+    const tactil = await app.tactil();
     const caja = await carrusel(page, ADOPCION).boundingBox();
     if (!caja) throw new Error('el carrusel no tiene caja');
     const y = Math.round(caja.y + caja.height / 2);
-    const deslizar = async (desde: number, hasta: number): Promise<void> => {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: desde, y }] });
-      for (let paso = 1; paso <= 8; paso += 1) {
-        await page.waitForTimeout(16);
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: Math.round(desde + ((hasta - desde) * paso) / 8), y }] });
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    };
+    const deslizar = (desde: number, hasta: number): Promise<void> => tactil.arrastrar({ x: desde, y }, { x: hasta, y }, 8);
     const izquierda = Math.round(caja.x + caja.width * 0.2);
     const derecha = Math.round(caja.x + caja.width * 0.8);
     await deslizar(derecha, izquierda);
@@ -269,8 +235,8 @@ test.describe('paging', () => {
     await expect(page.locator(`#${ADOPCION.panel}`)).toContainText('Especie:');
   });
 
-  test('a page shorter than the total promised ends the list at its last item and asks no more', async ({ page }) => {
-    await arrancar(page);
+  test('a page shorter than the total promised ends the list at its last item and asks no more', async ({ app, page }) => {
+    await app.arrancar();
     await page.route(`**/${ADOPCION.pagina}`, async (route) => {
       const real = await route.fetch();
       const lista = (await real.json()) as unknown[];
@@ -289,9 +255,9 @@ test.describe('paging', () => {
     { c: ADOPCION, encabezadoAlMover: true },
     { c: PERDIDOS, encabezadoAlMover: false },
   ]) {
-    test(`${c.carrusel}: a later page that comes back empty ends the list with the empty-result item`, async ({ page }) => {
+    test(`${c.carrusel}: a later page that comes back empty ends the list with the empty-result item`, async ({ app, page }) => {
       const fallos = errores(page);
-      await arrancar(page);
+      await app.arrancar();
       await page.route(`**/${c.num}`, (route) => route.fulfill({ body: '20' }));
       await page.route(`**/${c.pagina}`, (route) => (camposDe(route.request()).page === '1' ? route.fallback() : route.fulfill({ json: [] })));
       await entrarYEsperar(page, c, 20);
@@ -307,7 +273,7 @@ test.describe('paging', () => {
       await expect(page.locator(c.encabezado)).toBeHidden();
 
       await mover(page, c, 'Siguiente', 7, 20);
-      expect(await lineas(page, c)).not.toEqual([]);
+      await expect.poll(() => lineas(page, c)).not.toEqual([]);
       // The lost list leaves its header as the empty reply left it.
       await expect(page.locator(c.encabezado)).toBeVisible({ visible: encabezadoAlMover });
       await avanzar(page, c, 7, 11, 20);
@@ -321,9 +287,9 @@ test.describe('paging', () => {
     });
   }
 
-  test('a failed page keeps the items shown and asks for no further page until the next listing', async ({ page }) => {
+  test('a failed page keeps the items shown and asks for no further page until the next listing', async ({ app, page }) => {
     const fallos = errores(page);
-    await arrancar(page);
+    await app.arrancar();
     await page.route(`**/${ADOPCION.pagina}`, (route) => (camposDe(route.request()).page === '2' ? route.abort('failed') : route.fallback()));
     const pedidos = vigilar(page, ADOPCION.pagina);
     await entrarYEsperar(page, ADOPCION);
@@ -346,8 +312,8 @@ test.describe('paging', () => {
 });
 
 test.describe('filters', () => {
-  test('"Buscar" sends the filters as they stand: "Todos" as -1, the age group as bounds, the microchip trimmed; each field named by its label', async ({ page }) => {
-    await arrancar(page);
+  test('"Buscar" sends the filters as they stand: "Todos" as -1, the age group as bounds, the microchip trimmed; each field named by its label', async ({ app, page }) => {
+    await app.arrancar();
     await entrarYEsperar(page, ADOPCION);
     await desplegarFiltros(page, ADOPCION);
     // Each field is found by its row's label, as a screen reader names it.
@@ -374,8 +340,8 @@ test.describe('filters', () => {
     { c: TESTIMONIOS, conteo: [['especie', '-1'], ['sexo', '-1'], ['Tamano', '-1']] },
   ];
   for (const { c, conteo } of CAMPOS_AL_ENTRAR) {
-    test(`${c.carrusel}: entering sends its filters on "Todos" in the service's order`, async ({ page }) => {
-      await arrancar(page);
+    test(`${c.carrusel}: entering sends its filters on "Todos" in the service's order`, async ({ app, page }) => {
+      await app.arrancar();
       const cuerpos: Record<string, Array<[string, string]>> = {};
       page.on('request', (r) => {
         for (const endpoint of [c.num, c.pagina]) if (esDe(r, endpoint)) cuerpos[endpoint] = [...new URLSearchParams(r.postData() ?? '')];
@@ -387,8 +353,8 @@ test.describe('filters', () => {
     });
   }
 
-  test('the lost list\'s microchip, typed between blanks, finds its one animal', async ({ page }) => {
-    await arrancar(page);
+  test('the lost list\'s microchip, typed between blanks, finds its one animal', async ({ app, page }) => {
+    await app.arrancar();
     await entrarYEsperar(page, PERDIDOS);
     const perdidos = await paginaReal(page, PERDIDOS, { especie: '-1', sexo: '-1', chip: '', page: '1' });
     const buscado = perdidos[FIXTURE.perdidos.chip.posicion - 1] ?? {};
@@ -403,8 +369,8 @@ test.describe('filters', () => {
     await expect(carrusel(page, PERDIDOS).getByRole('button', { name: 'Siguiente' })).toBeHidden();
   });
 
-  test('a filter changed without "Buscar" goes into the next page request; the total and the items so far stay', async ({ page }) => {
-    await arrancar(page);
+  test('a filter changed without "Buscar" goes into the next page request; the total and the items so far stay', async ({ app, page }) => {
+    await app.arrancar();
     const pedidos = vigilar(page, ADOPCION.pagina);
     await entrarYEsperar(page, ADOPCION);
     const primeros = await paginaReal(page, ADOPCION, { ...TODOS_ADOPCION, page: '1' });
@@ -424,12 +390,12 @@ test.describe('filters', () => {
     await expect(page.locator(`#${ADOPCION.panel}`)).toContainText(`Nombre: ${String(gatos[0]?.nombre)}`);
   });
 
-  test('a page reply that comes back after a newer listing has started is dropped', async ({ page }) => {
+  test('a page reply that comes back after a newer listing has started is dropped', async ({ app, page }) => {
     const fallos = errores(page);
-    await arrancar(page);
-    const vieja = await retener(page, ADOPCION.pagina, (c) => c.especie === '-1');
+    await app.arrancar();
+    const vieja = await app.retener(ADOPCION.pagina, (p) => camposDe(p).especie === '-1');
     const pedidos = vigilar(page, ADOPCION.pagina);
-    await entrar(page, ADOPCION);
+    await app.entrar(ADOPCION.menu);
     await vieja.llegada;
     await cerrarCargando(page);
     await desplegarFiltros(page, ADOPCION);
@@ -457,13 +423,13 @@ test.describe('filters', () => {
 });
 
 test.describe('data panels', () => {
-  test('adoption: all seven lines when the animal has everything, four without name, size and microchip', async ({ page }) => {
-    await arrancar(page);
+  test('adoption: all seven lines when the animal has everything, four without name, size and microchip', async ({ app, page }) => {
+    await app.arrancar();
     await entrarYEsperar(page, ADOPCION);
     const animales = await paginaReal(page, ADOPCION, { ...TODOS_ADOPCION, page: '1' });
     const max = animales[FIXTURE.adopcion.tresFotos.posicion - 1] ?? {};
     await expect(page.locator(ADOPCION.encabezado)).toBeVisible();
-    expect(await lineas(page, ADOPCION)).toEqual([
+    await expect.poll(() => lineas(page, ADOPCION)).toEqual([
       `Nombre: ${FIXTURE.adopcion.tresFotos.nombre}`,
       `Especie: ${String(max.especie)}`,
       `Raza: ${String(max.raza)}`,
@@ -479,9 +445,9 @@ test.describe('data panels', () => {
     await expect(page.locator(ADOPCION.encabezado)).toBeVisible();
   });
 
-  test('adoption: ages in whole years, null and missing fields as empty, values as plain text', async ({ page }) => {
+  test('adoption: ages in whole years, null and missing fields as empty, values as plain text', async ({ app, page }) => {
     const fallos = errores(page);
-    await arrancar(page);
+    await app.arrancar();
     const animales = [
       { idAnimal: 1, numChip: '', nombre: null, especie: 'Perro', sexo: 'Macho', raza: '<b>Criollo</b>', edad: 30, tamano: null, imagen: null, fotos: null },
       { idAnimal: 2, especie: 'Gato', sexo: 'Hembra', raza: 'Angora', edad: 11 },
@@ -490,14 +456,14 @@ test.describe('data panels', () => {
     await page.route(`**/${ADOPCION.num}`, (route) => route.fulfill({ body: String(animales.length) }));
     await page.route(`**/${ADOPCION.pagina}`, (route) => route.fulfill({ json: animales }));
     await entrarYEsperar(page, ADOPCION, animales.length);
-    expect(await lineas(page, ADOPCION)).toEqual(['Especie: Perro', 'Raza: <b>Criollo</b>', 'Sexo: Macho', 'Edad: 2 años']);
+    await expect.poll(() => lineas(page, ADOPCION)).toEqual(['Especie: Perro', 'Raza: <b>Criollo</b>', 'Sexo: Macho', 'Edad: 2 años']);
     await expect(page.locator(`#${ADOPCION.panel} b`)).toHaveCount(4);
     await expect(fotoMostrada(page, ADOPCION)).toHaveAttribute('src', RESPALDO);
     await mover(page, ADOPCION, 'Siguiente', 1, animales.length);
-    expect(await lineas(page, ADOPCION)).toEqual(['Especie: Gato', 'Raza: Angora', 'Sexo: Hembra', 'Edad: 0 años']);
+    await expect.poll(() => lineas(page, ADOPCION)).toEqual(['Especie: Gato', 'Raza: Angora', 'Sexo: Hembra', 'Edad: 0 años']);
     await expect(fotoMostrada(page, ADOPCION)).toHaveAttribute('src', RESPALDO);
     await mover(page, ADOPCION, 'Siguiente', 2, animales.length);
-    expect(await lineas(page, ADOPCION)).toEqual([
+    await expect.poll(() => lineas(page, ADOPCION)).toEqual([
       'Nombre: Kira<script>',
       'Especie: Gato',
       'Raza: Siamés',
@@ -511,15 +477,15 @@ test.describe('data panels', () => {
     expect(fallos).toEqual([]);
   });
 
-  test('lost list: always four lines, an empty place included, with the description\'s line breaks', async ({ page }) => {
-    await arrancar(page);
+  test('lost list: always four lines, an empty place included, with the description\'s line breaks', async ({ app, page }) => {
+    await app.arrancar();
     await entrarYEsperar(page, PERDIDOS);
     const perdidos = await paginaReal(page, PERDIDOS, { especie: '-1', sexo: '-1', chip: '', page: '1' });
     const primero = perdidos[0] ?? {};
     await expect(page.locator(PERDIDOS.encabezado)).toBeVisible();
     const descripcion = String(primero.descripcion);
     expect(descripcion).toContain('\r\n');
-    expect(await lineas(page, PERDIDOS)).toEqual([
+    await expect.poll(() => lineas(page, PERDIDOS)).toEqual([
       `Especie: ${String(primero.especie)}`,
       `Sexo: ${String(primero.sexo)}`,
       `Lugar donde se extravió el animal: ${String(primero.lugar)}`,
@@ -532,8 +498,8 @@ test.describe('data panels', () => {
     expect((await lineas(page, PERDIDOS))[2]).toBe('Lugar donde se extravió el animal:');
   });
 
-  test('testimonials: the testimony with its line breaks, followed by one', async ({ page }) => {
-    await arrancar(page);
+  test('testimonials: the testimony with its line breaks, followed by one', async ({ app, page }) => {
+    await app.arrancar();
     await entrarYEsperar(page, TESTIMONIOS);
     const testimonios = await paginaReal(page, TESTIMONIOS, { especie: '-1', sexo: '-1', Tamano: '-1', page: '1' });
     const panel = page.locator(`#${TESTIMONIOS.panel}`);
@@ -558,8 +524,8 @@ test.describe('photos', () => {
     { catalogo: TESTIMONIOS, posiciones: [FIXTURE.testimonios.sinFoto.posicion] },
   ];
   for (const { catalogo: c, posiciones } of CASOS) {
-    test(`${c.carrusel}: an item without a photo, or whose photo fails, shows the fallback photo`, async ({ page }) => {
-      await arrancar(page);
+    test(`${c.carrusel}: an item without a photo, or whose photo fails, shows the fallback photo`, async ({ app, page }) => {
+      await app.arrancar();
       await entrarYEsperar(page, c);
       // The first item has a photo of its own, from the service.
       await expect(fotoMostrada(page, c)).toHaveAttribute('src', /\/fotos\//);
@@ -576,8 +542,8 @@ test.describe('photos', () => {
     });
   }
 
-  test('an adoption animal whose only photo entry is empty opens the fallback photo alone in the zoom viewer', async ({ page }) => {
-    await arrancar(page);
+  test('an adoption animal whose only photo entry is empty opens the fallback photo alone in the zoom viewer', async ({ app, page }) => {
+    await app.arrancar();
     await entrarYEsperar(page, ADOPCION);
     await avanzar(page, ADOPCION, 0, FIXTURE.adopcion.fotosVacias.posicion - 1);
     await carrusel(page, ADOPCION).locator('.swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
@@ -586,13 +552,13 @@ test.describe('photos', () => {
     await expect(page.locator('#div_zoom .imgZoom img')).toHaveJSProperty('src', new URL(RESPALDO, page.url()).href);
   });
 
-  test('only the photo shown and two on each side of it are fetched', async ({ page }) => {
+  test('only the photo shown and two on each side of it are fetched', async ({ app, page }) => {
     // From the first listing at start-up on: the entry's listing finds those photos in the cache.
     const fotos: string[] = [];
     page.on('request', (r) => {
       if (r.resourceType() === 'image' && r.url().includes('/fotos/adopcion/')) fotos.push(new URL(r.url()).pathname.split('/').pop() ?? '');
     });
-    await arrancar(page);
+    await app.arrancar();
     await entrarYEsperar(page, ADOPCION);
     const animales = await paginaReal(page, ADOPCION, { ...TODOS_ADOPCION, page: '1' });
     const propias = (hasta: number): string[] =>
@@ -612,15 +578,15 @@ test.describe('photos', () => {
 });
 
 test.describe('start of a listing', () => {
-  test('the testimonials keep their items, testimony and counter until the new count reply', async ({ page }) => {
-    await arrancar(page);
+  test('the testimonials keep their items, testimony and counter until the new count reply', async ({ app, page }) => {
+    await app.arrancar();
     await entrarYEsperar(page, TESTIMONIOS);
     await avanzar(page, TESTIMONIOS, 0, 2);
     const testimonio = await page.locator(`#${TESTIMONIOS.panel}`).innerText();
     await page.locator('#btnRegresar').click();
 
-    const conteo = await retener(page, TESTIMONIOS.num);
-    await entrar(page, TESTIMONIOS);
+    const conteo = await app.retener(TESTIMONIOS.num);
+    await app.entrar(TESTIMONIOS.menu);
     await conteo.llegada;
     await expect(page.locator('#myModalLoading')).toBeVisible();
     await expect(items(page, TESTIMONIOS)).toHaveCount(12);
@@ -634,11 +600,11 @@ test.describe('start of a listing', () => {
     await esperarSinCargando(page);
   });
 
-  test('the adoption and lost lists empty at once, before their count reply', async ({ page }) => {
-    await arrancar(page);
+  test('the adoption and lost lists empty at once, before their count reply', async ({ app, page }) => {
+    await app.arrancar();
     for (const c of [ADOPCION, PERDIDOS]) {
-      const conteo = await retener(page, c.num);
-      await entrar(page, c);
+      const conteo = await app.retener(c.num);
+      await app.entrar(c.menu);
       await conteo.llegada;
       await expect(items(page, c)).toHaveCount(0);
       await expect(contador(page, c)).toHaveText('');
@@ -662,16 +628,16 @@ test.describe('broken replies never leave the loading overlay up', () => {
     { caso: 'a page holding a null element', num: '3', pagina: '[null]', dialogo: true, pidePagina: true },
   ] as const;
   for (const { caso, num, pagina, dialogo, pidePagina } of CASOS) {
-    test(`${caso}: the catalog stays empty${dialogo ? ', with the server message' : ', without a message'}`, async ({ page }) => {
+    test(`${caso}: the catalog stays empty${dialogo ? ', with the server message' : ', without a message'}`, async ({ app, page }) => {
       const fallos = errores(page);
-      await arrancar(page);
+      await app.arrancar();
       await page.route(`**/${ADOPCION.num}`, (route) =>
         typeof num === 'number' ? route.fulfill({ status: num, body: 'fallo' }) : route.fulfill({ body: num }),
       );
       if (pagina !== null) await page.route(`**/${ADOPCION.pagina}`, (route) => route.fulfill({ contentType: 'application/json', body: pagina }));
       const pedidos = vigilar(page, ADOPCION.pagina);
       const conteo = page.waitForResponse((r) => esDe(r.url(), ADOPCION.num));
-      await entrar(page, ADOPCION);
+      await app.entrar(ADOPCION.menu);
       await conteo;
       if (dialogo) {
         await expect(dialogoArriba(page)).toContainText(ERROR_SERVIDOR);

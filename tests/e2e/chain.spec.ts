@@ -3,7 +3,7 @@
 import { expect, test, type Locator, type Page, type Request, type Route } from '@playwright/test';
 import { DEFAULT_CONTACT } from '../../app/build-settings';
 import { FIXTURE } from '../../server/fixture';
-import { abrirApp, cerrarDialogo, dialogoArriba, esperarSinCargando, responderDialogo } from './helpers';
+import { abrirApp, cerrarDialogo, dialogoArriba, entrarPorMenu, esperarSinCargando, responderDialogo, retener } from './helpers';
 
 const PASOS = [
   'consultarParametros.hyg',
@@ -54,27 +54,9 @@ async function cambiarParametros(page: Page, cambio: (p: Record<string, unknown>
 }
 
 /** A reply held back until the test lets it go. */
-async function retener(page: Page, paso: string): Promise<{ llegada: Promise<void>; soltar: () => void }> {
-  let soltar = () => {};
-  const suelta = new Promise<void>((resolve) => (soltar = resolve));
-  let llego = () => {};
-  const llegada = new Promise<void>((resolve) => (llego = resolve));
-  await page.route(`**/${paso}`, async (route: Route) => {
-    llego();
-    await suelta;
-    await route.continue();
-  });
-  return { llegada, soltar };
-}
-
 async function esperarFinDeCadena(page: Page, vigilancia: ReturnType<typeof vigilarPeticiones>): Promise<void> {
   await expect.poll(() => vigilancia.pedidas().filter((p) => CONTEOS.includes(p))).toHaveLength(3);
   await esperarSinCargando(page);
-}
-
-async function irA(page: Page, entrada: string): Promise<void> {
-  await page.locator('#btnMenu').click();
-  await page.locator(`#${entrada}`).click();
 }
 
 /** Top and height on the screen of the text node that reads exactly this text. */
@@ -163,13 +145,13 @@ test.describe('order of the chain', () => {
       [['cmbTamano', 'cmbTamanoTestimonios'], tamanos],
     ] as const) {
       for (const id of ids) {
-        expect(await opciones(page, id)).toEqual([...todosSolo, ...lista]);
+        await expect.poll(() => opciones(page, id)).toEqual([...todosSolo, ...lista]);
         await expect(page.locator(`#${id}`)).toHaveValue('-1');
       }
     }
     expect((await opciones(page, 'cmbEdad')).map(([v]) => v)).toEqual(['-1', '0', '1', '5', '10']);
 
-    await irA(page, 'menuSeccionPerdido');
+    await entrarPorMenu(page, 'menuSeccionPerdido');
     await page.locator('#btnAbrirPerdido').click();
     await expect(page.locator('#rdbEspecieCont').getByRole('radio')).toHaveCount(especies.length);
     await expect(page.getByRole('radio', { name: 'Perro' })).toBeChecked();
@@ -200,7 +182,7 @@ test.describe('a failed step ends the chain', () => {
     await expect(page.locator('#listaContactoLineas')).toBeEmpty();
     await expect(page.locator('#listaContactoUbicacion')).toBeEmpty();
     await expect(page.locator('#listaContacto > details[name]')).toHaveCount(0);
-    for (const id of SELECTORES) expect(await opciones(page, id)).toEqual(todosSolo);
+    for (const id of SELECTORES) await expect.poll(() => opciones(page, id)).toEqual(todosSolo);
     await expect(page.locator('#rdbEspecieCont input, #rdbSexoCont input')).toHaveCount(0);
     await expect(page.locator('#filtrosEventosCat input')).toHaveCount(0);
     await sinFinDeCadena(page, vigilancia);
@@ -208,7 +190,7 @@ test.describe('a failed step ends the chain', () => {
     // Only the server message: neither the intro nor the consent question.
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
-    await irA(page, 'menuSeccionAdopcion');
+    await entrarPorMenu(page, 'menuSeccionAdopcion');
     await expect.poll(() => vigilancia.pedidas()).toContain('getCandidatos.hyg');
     await expect(page.locator('#filtrosAdopcion .filtros-encabezado')).toHaveClass(/oculto/);
   });
@@ -244,17 +226,17 @@ test.describe('a failed step ends the chain', () => {
     await expect(page.locator('.footerTelefonos .spnTelefonos b')).toHaveText('(601) 555 0199');
     await expect(page.locator('#listaContacto > details[name="listaContacto"]')).toHaveCount(2);
     const especies = Object.keys(FIXTURE.especies).length;
-    for (const id of ['cmbEspecie', 'cmbEspeciePerdidoLista', 'cmbEspecieTestimonios']) expect(await opciones(page, id)).toHaveLength(1 + especies);
+    for (const id of ['cmbEspecie', 'cmbEspeciePerdidoLista', 'cmbEspecieTestimonios']) await expect.poll(() => opciones(page, id)).toHaveLength(1 + especies);
     await expect(page.locator('#rdbEspecieCont input[type="radio"]')).toHaveCount(especies);
     for (const id of ['cmbSexo', 'cmbSexoPerdidoLista', 'cmbSexoTestimonios', 'cmbTamano', 'cmbTamanoTestimonios']) {
-      expect(await opciones(page, id)).toEqual(todosSolo);
+      await expect.poll(() => opciones(page, id)).toEqual(todosSolo);
     }
     await expect(page.locator('#rdbSexoCont input')).toHaveCount(0);
     await expect(page.locator('#filtrosEventosCat input')).toHaveCount(0);
     await sinFinDeCadena(page, vigilancia);
 
     await responderDialogo(page, 'Aceptar');
-    await irA(page, 'menuSeccionPerdido');
+    await entrarPorMenu(page, 'menuSeccionPerdido');
     await expect.poll(() => vigilancia.pedidas()).toContain('getPerdidoListados.hyg');
     await expect(page.locator('#filtrosPerdidoLista .filtros-encabezado')).toHaveClass(/oculto/);
     expect(vigilancia.pedidas()).not.toContain('numCandidatos.hyg');
@@ -270,15 +252,15 @@ test.describe('a failed step ends the chain', () => {
     await esperarSinCargando(page);
     await page.waitForTimeout(300);
     expect(vigilancia.pedidas().filter((p) => (PASOS as readonly string[]).includes(p))).toEqual(PASOS.slice(0, 8));
-    expect(await opciones(page, 'cmbSexoTestimonios')).toHaveLength(1 + Object.keys(FIXTURE.sexos).length);
-    expect(await opciones(page, 'cmbTamanoTestimonios')).toHaveLength(1 + Object.keys(FIXTURE.tamanos).length);
+    await expect.poll(() => opciones(page, 'cmbSexoTestimonios')).toHaveLength(1 + Object.keys(FIXTURE.sexos).length);
+    await expect.poll(() => opciones(page, 'cmbTamanoTestimonios')).toHaveLength(1 + Object.keys(FIXTURE.tamanos).length);
     await expect(page.locator('#rdbSexoCont input')).toHaveCount(2);
     await sinFinDeCadena(page, vigilancia);
 
     await responderDialogo(page, 'Aceptar');
-    await irA(page, 'menuSeccionPreguntas');
+    await entrarPorMenu(page, 'menuSeccionPreguntas');
     await expect(page.getByText('Realizar Pregunta')).toBeVisible();
-    await irA(page, 'menuSeccionTestimonios');
+    await entrarPorMenu(page, 'menuSeccionTestimonios');
     await expect.poll(() => vigilancia.pedidas()).toContain('getTestimoniosDetalles.hyg');
     await expect(page.locator('#filtrosTestimonios .filtros-encabezado')).toHaveClass(/oculto/);
   });
@@ -294,7 +276,7 @@ test.describe('replies that carry the chain on', () => {
     await abrirApp(page);
     await esperarFinDeCadena(page, vigilancia);
     for (const id of SELECTORES) {
-      expect(await opciones(page, id)).toEqual(todosSolo);
+      await expect.poll(() => opciones(page, id)).toEqual(todosSolo);
       await expect(page.locator(`#${id}`)).toHaveValue('-1');
     }
     await expect(page.locator('#rdbEspecieCont input, #rdbSexoCont input')).toHaveCount(0);
@@ -317,8 +299,8 @@ test.describe('replies that carry the chain on', () => {
     await esperarFinDeCadena(page, vigilancia);
     expect(errores).toEqual([]);
 
-    expect(await opciones(page, 'cmbEspecie')).toEqual([...todosSolo, ['1', 'Perro'], ['1', 'Gato'], ['2', '']]);
-    await irA(page, 'menuSeccionPreguntas');
+    await expect.poll(() => opciones(page, 'cmbEspecie')).toEqual([...todosSolo, ['1', 'Perro'], ['1', 'Gato'], ['2', '']]);
+    await entrarPorMenu(page, 'menuSeccionPreguntas');
     const paneles = page.locator('#listaPreguntas > details');
     await expect(paneles).toHaveCount(3);
     await paneles.nth(1).locator('summary').click();
@@ -326,7 +308,7 @@ test.describe('replies that carry the chain on', () => {
     await expect(paneles.nth(2).locator('summary')).toHaveText('');
 
     // Two entries with one id: each label still selects its own button.
-    await irA(page, 'menuSeccionPerdido');
+    await entrarPorMenu(page, 'menuSeccionPerdido');
     await page.locator('#btnAbrirPerdido').click();
     await expect(page.locator('#rdbEspecieCont').getByRole('radio')).toHaveCount(3);
     await page.locator('#rdbEspecieCont').getByText('Gato', { exact: true }).click();
@@ -491,7 +473,7 @@ test.describe('contact section', () => {
     await abrirApp(page);
     await esperarFinDeCadena(page, vigilancia);
 
-    await irA(page, 'menuSeccionContacto');
+    await entrarPorMenu(page, 'menuSeccionContacto');
     await expect(page.locator('#listaContactoLineas')).toHaveJSProperty('innerHTML', 'Uno<br>Dos<br><br>Cuatro<br>Cinco');
     const lineas = await page.locator('#listaContactoLineas').innerText();
     expect(lineas.split('\n')).toEqual(['Uno', 'Dos', '', 'Cuatro', 'Cinco']);
@@ -507,7 +489,7 @@ test.describe('contact section', () => {
     expect(sede.top - (foto!.y + foto!.height)).toBeLessThan(sede.height / 2);
     expect((await ubicacion.innerText()).split('\n').slice(-4)).toEqual(['Sede', 'Norte', '', 'Calle 1']);
 
-    await irA(page, 'menuSeccionPreguntas');
+    await entrarPorMenu(page, 'menuSeccionPreguntas');
     const pregunta = page.locator('#listaPreguntas > details').nth(1);
     await expect(pregunta.locator('summary i')).toHaveText('Cuándo');
     await pregunta.locator('summary').click();
@@ -521,7 +503,7 @@ test.describe('contact section', () => {
     await abrirApp(page);
     await esperarFinDeCadena(page, vigilancia);
 
-    await irA(page, 'menuSeccionContacto');
+    await entrarPorMenu(page, 'menuSeccionContacto');
     const lineas = page.locator('#listaContacto > details').nth(0);
     const ubicacion = page.locator('#listaContacto > details').nth(1);
     await expect(lineas).toHaveAttribute('open', '');
@@ -533,7 +515,7 @@ test.describe('contact section', () => {
     await ubicacion.locator('summary').click();
     await expect(page.locator('#listaContacto > details[open]')).toHaveCount(0);
 
-    await irA(page, 'menuSeccionPreguntas');
+    await entrarPorMenu(page, 'menuSeccionPreguntas');
     const paneles = page.locator('#listaPreguntas > details');
     await expect(paneles.locator('summary')).toHaveText(['Realizar Pregunta', ...preguntas]);
     await expect(paneles.nth(0)).toHaveAttribute('open', '');
@@ -549,7 +531,7 @@ test.describe('contact section', () => {
     const vigilancia = vigilarPeticiones(page);
     await abrirApp(page);
     await esperarFinDeCadena(page, vigilancia);
-    await irA(page, 'menuSeccionContacto');
+    await entrarPorMenu(page, 'menuSeccionContacto');
     await page.locator('#listaContacto summary', { hasText: 'Ubicación' }).click();
 
     const boton = page.getByRole('button', { name: 'Ampliar mapa de la ubicación' });
@@ -620,14 +602,14 @@ test('hostile service text: markup shows, scripts and handlers never run', async
   await expect(dialogoArriba(page)).toContainText('<b>Negrita</b>');
   await responderDialogo(page, 'Aceptar');
 
-  await irA(page, 'menuSeccionContacto');
+  await entrarPorMenu(page, 'menuSeccionContacto');
   await expect(page.locator('#listaContactoLineas b')).toHaveText('Negrita');
   // The javascript: link is dropped: its words stay as plain text.
   await expect(page.locator('#listaContactoLineas')).toContainText('enlace');
   await expect(page.locator('#listaContactoLineas a', { hasText: 'enlace' })).toHaveCount(0);
   await expect(page.getByRole('link', { name: 'web' })).toHaveAttribute('href', 'https://velmora.example/');
   await expect(page.getByRole('link', { name: 'web' })).toHaveAttribute('rel', /noopener/);
-  await irA(page, 'menuSeccionPreguntas');
+  await entrarPorMenu(page, 'menuSeccionPreguntas');
   await page.locator('#listaPreguntas summary', { hasText: '¿Pregunta?' }).click();
   await expect(page.locator('#listaPreguntas .panel-cuerpo b')).toHaveText('Negrita');
   await page.waitForTimeout(300);

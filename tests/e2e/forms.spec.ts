@@ -2,7 +2,7 @@
 // scrub on commit, and the adoption request with its checks, what it sends and its replies.
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { FIXTURE } from '../../server/fixture';
-import { abrirApp, cerrarDialogo, dialogoArriba, esperarFinDeArranque, esperarSinCargando, responderDialogo } from './helpers';
+import { abrirApp, cerrarDialogo, dialogoArriba, entrarPorMenu, esperarFinDeArranque, esperarSinCargando, responderDialogo } from './helpers';
 import { abrirPaginaCaptura, jpegGenerado, tamanoDeFoto, type Jpeg } from './capture-page';
 
 type Archivo = { name: string; mimeType: string; buffer: Buffer };
@@ -170,8 +170,7 @@ const contador = (page: Page) => page.locator('#div_seccionesAdopcion .paginatio
 const enviar = (page: Page) => page.getByRole('button', { name: 'Envía tu solicitud' });
 
 async function entrarAdopcion(page: Page): Promise<void> {
-  await page.locator('#btnMenu').click();
-  await page.locator('#menuSeccionAdopcion').click();
+  await entrarPorMenu(page, 'menuSeccionAdopcion');
   await expect(contador(page)).toHaveText(`1 de ${FIXTURE.adopcion.total}`);
   await esperarSinCargando(page);
 }
@@ -304,7 +303,7 @@ test.describe('adoption request', () => {
     await expect(page.locator('#myModalLoading')).toBeHidden();
     await responderDialogo(page, 'Aceptar');
     await entrarAdopcion(page);
-    expect(await valores(page)).toEqual({ cedula: '', nombre: '', telefono: '', celular: '', direccion: '', correo: '' });
+    await expect.poll(() => valores(page)).toEqual({ cedula: '', nombre: '', telefono: '', celular: '', direccion: '', correo: '' });
 
     // The stand-in holds the request: a second one for the same animal is told it is in process.
     await page.locator('#seccionesAdopcion').getByRole('button', { name: 'Siguiente' }).click();
@@ -343,7 +342,7 @@ test.describe('adoption request', () => {
     // The stand-in answers 0 for no animal.
     await expect(mensaje(page)).toHaveText(MSG_ERROR);
     await expect(page.locator('#myModalLoading')).toBeHidden();
-    expect(await valores(page)).toEqual(VALIDOS);
+    await expect.poll(() => valores(page)).toEqual(VALIDOS);
     await expect(page.locator('#div_seccionesAdopcion')).toBeVisible();
   });
 
@@ -364,7 +363,7 @@ test.describe('adoption request', () => {
     expect(new URLSearchParams((await recuento).postData() ?? '').get('especie')).toBe(FIXTURE.especies.Perro);
     await expect(contador(page)).toHaveText(`1 de ${FIXTURE.adopcion.porEspecie.Perro}`);
     await esperarSinCargando(page);
-    expect(await valores(page)).toEqual(VALIDOS);
+    await expect.poll(() => valores(page)).toEqual(VALIDOS);
     await expect(page.locator('#div_seccionesAdopcion')).toBeVisible();
   });
 
@@ -379,7 +378,7 @@ test.describe('adoption request', () => {
       await cerrarDialogo(page);
       await page.unroute(ENDPOINT);
     }
-    expect(await valores(page)).toEqual(VALIDOS);
+    await expect.poll(() => valores(page)).toEqual(VALIDOS);
     await expect(contador(page)).toHaveText(`1 de ${FIXTURE.adopcion.total}`);
   });
 
@@ -394,7 +393,7 @@ test.describe('adoption request', () => {
       await responderDialogo(page, 'Aceptar');
       await page.unroute(ENDPOINT);
     }
-    expect(await valores(page)).toEqual(VALIDOS);
+    await expect.poll(() => valores(page)).toEqual(VALIDOS);
     await expect(page.locator('#div_seccionesAdopcion')).toBeVisible();
   });
 
@@ -429,7 +428,7 @@ test.describe('adoption request', () => {
     await page.getByRole('button', { name: 'Regresar' }).click();
     await expect(page.locator('#div_seccionesInicio')).toBeVisible();
     await entrarAdopcion(page);
-    expect(await valores(page)).toEqual(datos);
+    await expect.poll(() => valores(page)).toEqual(datos);
   });
 
   test('input limits count characters: the address stops at 20, the cédula and the phones do not stop', async ({ page }) => {

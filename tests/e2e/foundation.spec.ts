@@ -5,6 +5,7 @@ import {
   cerrarDialogo,
   conRed,
   dialogoArriba,
+  entrarPorMenu,
   esperarFinDeArranque,
   esperarSinCargando,
   responderDialogo,
@@ -26,11 +27,6 @@ function esSondeo(request: Request): boolean {
 async function arranqueTerminado(page: Page): Promise<void> {
   await esperarFinDeArranque(page);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
-}
-
-async function entrarAdopcion(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menú' }).click();
-  await page.locator('#menuSeccionAdopcion').click();
 }
 
 test.describe('entry page', () => {
@@ -182,7 +178,7 @@ test.describe('failed requests', () => {
       if (esSondeo(request)) sondeos.push(request.url());
     });
     await sinRed(page);
-    await entrarAdopcion(page);
+    await entrarPorMenu(page, 'menuSeccionAdopcion');
     const aviso = dialogoArriba(page);
     await expect(aviso).toContainText(SIN_CONEXION);
     await expect(aviso.getByRole('heading')).toHaveText('Velmora');
@@ -203,7 +199,7 @@ test.describe('failed requests', () => {
     await page.route((url) => url.pathname === '/', (route) =>
       esSondeo(route.request()) ? route.fulfill({ status: 502, body: '' }) : route.continue(),
     );
-    await entrarAdopcion(page);
+    await entrarPorMenu(page, 'menuSeccionAdopcion');
     await expect(dialogoArriba(page)).toContainText(SIN_CONEXION);
     await expect(page.getByRole('alertdialog')).toHaveCount(1);
     await esperarSinCargando(page);
@@ -233,7 +229,7 @@ test.describe('failed requests', () => {
       return route.fulfill({ status: 200, body: '' });
     });
     await page.route(servicio('numCandidatos.hyg'), (route) => route.fulfill({ status: 500, body: '' }));
-    await entrarAdopcion(page);
+    await entrarPorMenu(page, 'menuSeccionAdopcion');
     await expect.poll(() => sondeando).toBe(true);
     await expect(page.locator('body')).toHaveAttribute('aria-busy', 'true');
 

@@ -1,6 +1,6 @@
 // Browser-test harness: open the app on a known day with known storage, and work its dialogs,
 // its hardware back button and the network as a person would.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type CDPSession, type Locator, type Page, type Request, type Route } from '@playwright/test';
 import { FIXTURE_TODAY } from '../../server/fixture';
 
 // The browser clock starts on the fixture's "today" at 10:00 local time.
@@ -107,4 +107,79 @@ export async function esperarFinDeArranque(page: Page): Promise<void> {
     await expect(page.locator(`#${carrusel} .swiper-slide`).first()).toBeAttached();
   }
   await esperarSinCargando(page);
+}
+
+/** The entries of the menu panel: six enter a section, the last asks to leave. */
+export type EntradaMenu =
+  | 'menuSeccionAdopcion'
+  | 'menuSeccionEventos'
+  | 'menuSeccionPerdido'
+  | 'menuSeccionTestimonios'
+  | 'menuSeccionPreguntas'
+  | 'menuSeccionContacto'
+  | 'menuSeccionSalir';
+
+/** Taps a menu entry as a person does from anywhere: the menu button, then the entry. */
+export async function entrarPorMenu(page: Page, entrada: EntradaMenu): Promise<void> {
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await page.locator(`#${entrada}`).click();
+}
+
+export interface Retencion {
+  /** Resolves once a held request has arrived. */
+  llegada: Promise<void>;
+  /** Lets every held request, and those still to come, go on. */
+  soltar(): void;
+}
+
+/**
+ * Holds the requests of an endpoint (those `cuales` picks; all by default) until `soltar`, then
+ * hands them to the next handler of the route, the network when there is none.
+ */
+export async function retener(page: Page, endpoint: string, cuales: (peticion: Request) => boolean = () => true): Promise<Retencion> {
+  let soltar = (): void => {};
+  const suelta = new Promise<void>((ok) => (soltar = ok));
+  let llego = (): void => {};
+  const llegada = new Promise<void>((ok) => (llego = ok));
+  await page.route(`**/${endpoint}`, async (route: Route) => {
+    if (cuales(route.request())) {
+      llego();
+      await suelta;
+    }
+    await route.fallback();
+  });
+  return { llegada, soltar };
+}
+
+export interface Punto {
+  x: number;
+  y: number;
+}
+
+// page.touchscreen only taps: drags and two-finger pinches go through the devtools protocol.
+
+/** A touch screen of the page's own: each finger of a step is one point, lifted all at once by an empty step. */
+export async function pantallaTactil(page: Page): Promise<{
+  toques(type: 'touchStart' | 'touchMove' | 'touchEnd', puntos: readonly Punto[]): Promise<void>;
+  arrastrar(desde: Punto, hasta: Punto, pasos?: number): Promise<void>;
+}> {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const toques = async (type: 'touchStart' | 'touchMove' | 'touchEnd', puntos: readonly Punto[]): Promise<void> => {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: puntos.map((p, id) => ({ x: Math.round(p.x), y: Math.round(p.y), id })),
+    });
+  };
+  return {
+    toques,
+    /** A one-finger drag from one point to another in small steps, a frame apart. */
+    async arrastrar(desde, hasta, pasos = 10) {
+      await toques('touchStart', [desde]);
+      for (let i = 1; i <= pasos; i += 1) {
+        await page.waitForTimeout(16);
+        await toques('touchMove', [{ x: desde.x + ((hasta.x - desde.x) * i) / pasos, y: desde.y + ((hasta.y - desde.y) * i) / pasos }]);
+      }
+      await toques('touchEnd', []);
+    },
+  };
 }

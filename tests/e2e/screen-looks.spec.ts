@@ -1,7 +1,7 @@
 // Looks that can come back unnoticed: overlays that let the screen read through or sit their "×"
 // on the city logo, a focus ring left by a tap, a phone number broken across two lines.
 import { expect, test, type Page } from '@playwright/test';
-import { abrirApp, esperarFinDeArranque } from './helpers';
+import { abrirApp, entrarPorMenu, esperarFinDeArranque } from './helpers';
 
 /** The alpha of an element's own background colour (0 to 1). */
 function opacidadDelFondo(page: Page, selector: string): Promise<number> {
@@ -13,8 +13,7 @@ function opacidadDelFondo(page: Page, selector: string): Promise<number> {
 }
 
 async function abrirZoomDeAdopcion(page: Page): Promise<void> {
-  await page.locator('#btnMenu').click();
-  await page.locator('#menuSeccionAdopcion').click();
+  await entrarPorMenu(page, 'menuSeccionAdopcion');
   await expect(page.locator('#div_seccionesAdopcion .contador')).toHaveText(/^1 de \d+$/);
   await page.locator('#seccionesAdopcion .swiper-slide-active .foto-catalogo').click();
   await expect(page.locator('#myModalZoom')).toBeVisible();

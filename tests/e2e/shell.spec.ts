@@ -1,7 +1,7 @@
 // The app shell as a person meets it: start-up, the sections and the ways between them,
 // the menu panel, the hardware back button, the overlays and the help series.
 import { expect, test, type Page } from '@playwright/test';
-import { abrirApp, botonAtras, dialogoArriba, esperarFinDeArranque, esperarSinCargando, responderDialogo } from './helpers';
+import { abrirApp, botonAtras, dialogoArriba, entrarPorMenu, esperarFinDeArranque, esperarSinCargando, responderDialogo, type EntradaMenu } from './helpers';
 
 const MSG_SALIR = '¿Está seguro que desea salir de la aplicación?';
 const MSG_SIN_CONEXION = 'Esta aplicación requiere una conexión de datos o wifi activa.';
@@ -26,10 +26,6 @@ function vistas(page: Page): string[] {
 }
 
 /** Start-up is over: the first catalog pages are up and have hidden the loading overlay. */
-async function listo(page: Page): Promise<void> {
-  await esperarFinDeArranque(page);
-}
-
 /** Ids of the sections and footer elements shown now. */
 async function pantalla(page: Page): Promise<{ secciones: string[]; pie: string[] }> {
   return page.evaluate(() => ({
@@ -43,13 +39,8 @@ async function mosaicoActivo(page: Page): Promise<string> {
 }
 
 async function enHome(page: Page): Promise<void> {
-  expect(await pantalla(page)).toEqual({ secciones: ['div_seccionesInicio'], pie: ['footerTelefonos'] });
+  await expect.poll(() => pantalla(page)).toEqual({ secciones: ['div_seccionesInicio'], pie: ['footerTelefonos'] });
   await expect(page.locator('#btnAyudas')).toBeVisible();
-}
-
-async function porMenu(page: Page, entrada: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menú' }).click();
-  await page.locator(`#${entrada}`).click();
 }
 
 async function animacion(page: Page): Promise<void> {
@@ -58,7 +49,7 @@ async function animacion(page: Page): Promise<void> {
 
 /** The Events section with the details panel of today's first event open. */
 async function conDetalleAbierto(page: Page): Promise<void> {
-  await porMenu(page, 'menuSeccionEventos');
+  await entrarPorMenu(page, 'menuSeccionEventos');
   await page.locator('#listaEventos .evento').first().click();
   await expect(page.locator('#listaEventos .detalleEvento').first()).toBeVisible();
   await expect(page.locator('#btnRegresar3')).toBeVisible();
@@ -85,8 +76,8 @@ test.describe('the screen at start-up', () => {
   test('"Inicio Home" is recorded once; returning to Home records nothing', async ({ page }) => {
     const registradas = vistas(page);
     await abrirApp(page);
-    await listo(page);
-    await porMenu(page, 'menuSeccionEventos');
+    await esperarFinDeArranque(page);
+    await entrarPorMenu(page, 'menuSeccionEventos');
     await page.locator('#btnRegresar2').click();
     await page.getByRole('button', { name: 'Inicio' }).click();
     await expect.poll(() => registradas).toEqual(['Inicio Home', 'Eventos']);
@@ -112,22 +103,22 @@ test.describe('sections and navigation', () => {
   test('every section by its menu entry and by its tile gives the same screen; Home keeps the last tile', async ({ page }) => {
     const registradas = vistas(page);
     await abrirApp(page);
-    await listo(page);
+    await esperarFinDeArranque(page);
     for (const seccion of SECCIONES_CON_ENTRADA) {
       const esperado = { secciones: [seccion.id], pie: [...seccion.pie] };
-      await porMenu(page, seccion.menu);
+      await entrarPorMenu(page, seccion.menu);
       await expect(page.locator('#div_menu')).toBeHidden();
-      expect(await pantalla(page)).toEqual(esperado);
+      await expect.poll(() => pantalla(page)).toEqual(esperado);
       await expect(page.locator(`#${seccion.id} h1`)).toHaveText(seccion.id === 'div_seccionesTestimoniosDetalle' ? 'Testimonio' : seccion.nombre);
       await expect(page.locator('#btnAyudas')).toHaveCSS('visibility', 'hidden');
       await expect(page.locator(`#${seccion.id} .btnAyudas2`)).toBeVisible();
 
       await page.locator(`#${seccion.pie[0]}`).click();
       await enHome(page);
-      expect(await mosaicoActivo(page)).toBe(seccion.mosaico);
+      await expect.poll(() => mosaicoActivo(page)).toBe(seccion.mosaico);
 
       await page.locator(`#${seccion.mosaico}`).click();
-      expect(await pantalla(page)).toEqual(esperado);
+      await expect.poll(() => pantalla(page)).toEqual(esperado);
       await page.getByRole('button', { name: 'Inicio' }).click();
       await enHome(page);
     }
@@ -136,29 +127,29 @@ test.describe('sections and navigation', () => {
 
   test('the Home carousel wraps around at both ends with its arrows', async ({ page }) => {
     await abrirApp(page);
-    await listo(page);
+    await esperarFinDeArranque(page);
     const carrusel = page.locator('#seccionesInicio');
-    expect(await mosaicoActivo(page)).toBe('CarouSeccionAdopcion');
+    await expect.poll(() => mosaicoActivo(page)).toBe('CarouSeccionAdopcion');
     await carrusel.getByRole('button', { name: 'Anterior' }).click();
     await animacion(page);
-    expect(await mosaicoActivo(page)).toBe('CarouSeccionContacto');
+    await expect.poll(() => mosaicoActivo(page)).toBe('CarouSeccionContacto');
     await carrusel.getByRole('button', { name: 'Siguiente' }).click();
     await animacion(page);
-    expect(await mosaicoActivo(page)).toBe('CarouSeccionAdopcion');
+    await expect.poll(() => mosaicoActivo(page)).toBe('CarouSeccionAdopcion');
     await expect(carrusel.locator('.swiper-pagination-bullet')).toHaveCount(6);
     // A page dot takes a tap anywhere in its 44 px touch area.
     const punto = await carrusel.locator('.swiper-pagination-bullet').nth(3).boundingBox();
     if (!punto) throw new Error('sin punto');
     await page.touchscreen.tap(punto.x + punto.width / 2 + 18, punto.y + punto.height / 2 - 18);
     await animacion(page);
-    expect(await mosaicoActivo(page)).toBe('CarouSeccionTestimonios');
+    await expect.poll(() => mosaicoActivo(page)).toBe('CarouSeccionTestimonios');
   });
 
   test('entering the shown section again runs its entry again: filters back to "Todos", microchip kept, list reloaded', async ({ page }) => {
     await abrirApp(page);
-    await listo(page);
-    await porMenu(page, 'menuSeccionAdopcion');
-    await listo(page);
+    await esperarFinDeArranque(page);
+    await entrarPorMenu(page, 'menuSeccionAdopcion');
+    await esperarFinDeArranque(page);
     const seccion = page.locator('#div_seccionesAdopcion');
     await page.locator('#seccionesAdopcion').getByRole('button', { name: 'Siguiente' }).click();
     await animacion(page);
@@ -170,11 +161,11 @@ test.describe('sections and navigation', () => {
     await page.locator('#txtMicroChipAdop').fill('985112000100008');
     const recarga = page.waitForRequest((r) => r.url().endsWith('/numCandidatos.hyg'));
     const primeraPagina = page.waitForRequest((r) => r.url().endsWith('/getCandidatos.hyg'));
-    await porMenu(page, 'menuSeccionAdopcion');
+    await entrarPorMenu(page, 'menuSeccionAdopcion');
     const campos = new URLSearchParams((await recarga).postData() ?? '');
     expect([campos.get('especie'), campos.get('chip')]).toEqual(['-1', '985112000100008']);
     expect(new URLSearchParams((await primeraPagina).postData() ?? '').get('page')).toBe('1');
-    await listo(page);
+    await esperarFinDeArranque(page);
     await expect(page.locator('#cmbEspecie')).toHaveValue('-1');
     await expect(page.locator('#txtMicroChipAdop')).toHaveValue('985112000100008');
     await expect(filtrar).toHaveAttribute('aria-expanded', 'false');
@@ -185,19 +176,19 @@ test.describe('sections and navigation', () => {
 
   test('Questions and Contact forms are emptied on every entry', async ({ page }) => {
     await abrirApp(page);
-    await listo(page);
+    await esperarFinDeArranque(page);
     for (const [menu, formulario] of [['menuSeccionPreguntas', '#formPregunta'], ['menuSeccionContacto', '#formContacto']] as const) {
       // The entry empties whatever text fields and text areas the form holds; until the form's own
       // fields are in place the test gives it one of each kind.
       await page.locator(formulario).evaluate((form) => {
         form.insertAdjacentHTML('beforeend', '<input type="text"><input type="email"><textarea></textarea>');
       });
-      await porMenu(page, menu);
+      await entrarPorMenu(page, menu);
       const campos = page.locator(formulario).locator('input[type="text"], input[type="email"], input:not([type]), textarea');
       await expect(campos.first()).toBeVisible();
       const cuantos = await campos.count();
       for (let n = 0; n < cuantos; n++) await campos.nth(n).fill(`texto ${n}`);
-      await porMenu(page, menu);
+      await entrarPorMenu(page, menu);
       for (let n = 0; n < cuantos; n++) await expect(campos.nth(n)).toHaveValue('');
     }
   });
@@ -205,54 +196,54 @@ test.describe('sections and navigation', () => {
   test('"Reportar" and "Dar testimonio" open their forms and come back to their lists', async ({ page }) => {
     const registradas = vistas(page);
     await abrirApp(page);
-    await listo(page);
-    await porMenu(page, 'menuSeccionPerdido');
-    await listo(page);
+    await esperarFinDeArranque(page);
+    await entrarPorMenu(page, 'menuSeccionPerdido');
+    await esperarFinDeArranque(page);
     await page.locator('#seccionesPerdidoLista').getByRole('button', { name: 'Siguiente' }).click();
     await animacion(page);
     const contador = await page.locator('#div_seccionesPerdidoLista .contador').textContent();
     await page.locator('#btnAbrirPerdido').click();
-    expect(await pantalla(page)).toEqual({ secciones: ['div_seccionesPerdido'], pie: ['btnRegresar4', 'btnEnviarPerdido'] });
+    await expect.poll(() => pantalla(page)).toEqual({ secciones: ['div_seccionesPerdido'], pie: ['btnRegresar4', 'btnEnviarPerdido'] });
     await expect(page.locator('#myModalAyudas')).toBeHidden();
     await page.locator('#btnRegresar4').click();
-    expect(await pantalla(page)).toEqual({ secciones: ['div_seccionesPerdidoLista'], pie: ['btnRegresar', 'btnAbrirPerdido'] });
+    await expect.poll(() => pantalla(page)).toEqual({ secciones: ['div_seccionesPerdidoLista'], pie: ['btnRegresar', 'btnAbrirPerdido'] });
     await expect(page.locator('#div_seccionesPerdidoLista .contador')).toHaveText(contador ?? '');
 
-    await porMenu(page, 'menuSeccionTestimonios');
-    await listo(page);
+    await entrarPorMenu(page, 'menuSeccionTestimonios');
+    await esperarFinDeArranque(page);
     await page.locator('#btnAbrirTestimonio').click();
     // The testimony notice of the run may come first.
     if (await dialogoArriba(page).isVisible()) await responderDialogo(page, 'Aceptar');
-    expect(await pantalla(page)).toEqual({ secciones: ['div_seccionesDarTestimonio'], pie: ['btnRegresar5', 'btnEnviarTestimonio'] });
+    await expect.poll(() => pantalla(page)).toEqual({ secciones: ['div_seccionesDarTestimonio'], pie: ['btnRegresar5', 'btnEnviarTestimonio'] });
     await page.locator('#btnRegresar5').click();
-    expect(await pantalla(page)).toEqual({ secciones: ['div_seccionesTestimoniosDetalle'], pie: ['btnRegresar', 'btnAbrirTestimonio'] });
-    expect(await mosaicoActivo(page)).toBe('CarouSeccionTestimonios');
+    await expect.poll(() => pantalla(page)).toEqual({ secciones: ['div_seccionesTestimoniosDetalle'], pie: ['btnRegresar', 'btnAbrirTestimonio'] });
+    await expect.poll(() => mosaicoActivo(page)).toBe('CarouSeccionTestimonios');
     expect(registradas).toEqual(['Inicio Home', 'Perdidos', 'Testimonios']);
   });
 
   test.describe('the centre\'s logo returns to Home from every screen', () => {
     const caminos: ReadonlyArray<[string, (page: Page) => Promise<void>]> = [
       ['Home', async () => undefined],
-      ['Events', (page) => porMenu(page, 'menuSeccionEventos')],
+      ['Events', (page) => entrarPorMenu(page, 'menuSeccionEventos')],
       ['Events with a details panel open', conDetalleAbierto],
       ['Lost report', async (page) => {
-        await porMenu(page, 'menuSeccionPerdido');
+        await entrarPorMenu(page, 'menuSeccionPerdido');
         await page.locator('#btnAbrirPerdido').click();
       }],
       ['Testimony form', async (page) => {
-        await porMenu(page, 'menuSeccionTestimonios');
+        await entrarPorMenu(page, 'menuSeccionTestimonios');
         await page.locator('#btnAbrirTestimonio').click();
         if (await dialogoArriba(page).isVisible()) await responderDialogo(page, 'Aceptar');
       }],
       ['Contact with the menu panel open', async (page) => {
-        await porMenu(page, 'menuSeccionContacto');
+        await entrarPorMenu(page, 'menuSeccionContacto');
         await page.getByRole('button', { name: 'Menú' }).click();
       }],
     ];
     for (const [nombre, llegar] of caminos) {
       test(nombre, async ({ page }) => {
         await abrirApp(page);
-        await listo(page);
+        await esperarFinDeArranque(page);
         await llegar(page);
         await page.getByRole('button', { name: 'Inicio' }).click();
         await enHome(page);
@@ -266,7 +257,7 @@ test.describe('sections and navigation', () => {
 test.describe('the menu panel', () => {
   test('the menu button opens and closes it, with focus moved in and given back', async ({ page }) => {
     await abrirApp(page);
-    await listo(page);
+    await esperarFinDeArranque(page);
     const boton = page.getByRole('button', { name: 'Menú' });
     await boton.click();
     await expect(page.locator('#div_menu')).toBeVisible();
@@ -280,7 +271,7 @@ test.describe('the menu panel', () => {
 
   test('a tap elsewhere closes it and still does what it does there', async ({ page }) => {
     await abrirApp(page);
-    await listo(page);
+    await esperarFinDeArranque(page);
     await page.getByRole('button', { name: 'Menú' }).click();
     // A tap on a tile below the panel (away from the entries) enters that section.
     await page.locator('#CarouSeccionAdopcion').click({ position: { x: 200, y: 560 } });
@@ -294,11 +285,11 @@ test.describe('the menu panel', () => {
 
   test('an overlay\'s "×" takes its tap: the panel under the overlay stays open', async ({ page }) => {
     await abrirApp(page);
-    await listo(page);
+    await esperarFinDeArranque(page);
     await page.route('**/numPerdidoListados.hyg', () => undefined);
     // Time stands while the menu is opened again, so the entry's listing starts with the panel open.
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
-    await porMenu(page, 'menuSeccionPerdido');
+    await entrarPorMenu(page, 'menuSeccionPerdido');
     await page.getByRole('button', { name: 'Menú' }).click();
     await expect(page.locator('#div_menu')).toBeVisible();
     await page.clock.runFor(50);
@@ -310,8 +301,8 @@ test.describe('the menu panel', () => {
 
   test('"Salir" asks first: "Cancelar" keeps the panel open, "Aceptar" closes the app', async ({ page }) => {
     await abrirApp(page);
-    await listo(page);
-    await porMenu(page, 'menuSeccionSalir');
+    await esperarFinDeArranque(page);
+    await entrarPorMenu(page, 'menuSeccionSalir');
     await expect(dialogoArriba(page)).toContainText(MSG_SALIR);
     // A tap on the dialog's backdrop is no tap elsewhere: the panel stays open under it.
     await page.mouse.click(200, 30);
@@ -328,12 +319,12 @@ test.describe('the menu panel', () => {
 
 test.describe('the hardware back button', () => {
   const filas: ReadonlyArray<{ nombre: string; llegar: (page: Page) => Promise<void>; despues: { secciones: string[]; pie: string[] } }> = [
-    { nombre: 'btnRegresar (Adoption) to Home', llegar: (page) => porMenu(page, 'menuSeccionAdopcion'), despues: { secciones: ['div_seccionesInicio'], pie: ['footerTelefonos'] } },
-    { nombre: 'btnRegresar2 (Events) to Home', llegar: (page) => porMenu(page, 'menuSeccionEventos'), despues: { secciones: ['div_seccionesInicio'], pie: ['footerTelefonos'] } },
+    { nombre: 'btnRegresar (Adoption) to Home', llegar: (page) => entrarPorMenu(page, 'menuSeccionAdopcion'), despues: { secciones: ['div_seccionesInicio'], pie: ['footerTelefonos'] } },
+    { nombre: 'btnRegresar2 (Events) to Home', llegar: (page) => entrarPorMenu(page, 'menuSeccionEventos'), despues: { secciones: ['div_seccionesInicio'], pie: ['footerTelefonos'] } },
     {
       nombre: 'btnRegresar4 (Lost report) to the Lost list',
       llegar: async (page) => {
-        await porMenu(page, 'menuSeccionPerdido');
+        await entrarPorMenu(page, 'menuSeccionPerdido');
         await page.locator('#btnAbrirPerdido').click();
       },
       despues: { secciones: ['div_seccionesPerdidoLista'], pie: ['btnRegresar', 'btnAbrirPerdido'] },
@@ -341,7 +332,7 @@ test.describe('the hardware back button', () => {
     {
       nombre: 'btnRegresar5 (Testimony form) to the Testimonials',
       llegar: async (page) => {
-        await porMenu(page, 'menuSeccionTestimonios');
+        await entrarPorMenu(page, 'menuSeccionTestimonios');
         await page.locator('#btnAbrirTestimonio').click();
         if (await dialogoArriba(page).isVisible()) await responderDialogo(page, 'Aceptar');
       },
@@ -351,20 +342,20 @@ test.describe('the hardware back button', () => {
   for (const fila of filas) {
     test(fila.nombre, async ({ page }) => {
       await abrirApp(page);
-      await listo(page);
+      await esperarFinDeArranque(page);
       await fila.llegar(page);
-      await listo(page);
+      await esperarFinDeArranque(page);
       await botonAtras(page);
-      expect(await pantalla(page)).toEqual(fila.despues);
+      await expect.poll(() => pantalla(page)).toEqual(fila.despues);
     });
   }
 
   test('btnRegresar3 (a details panel open) to the month calendar; the next press to Home', async ({ page }) => {
     await abrirApp(page);
-    await listo(page);
+    await esperarFinDeArranque(page);
     await conDetalleAbierto(page);
     await botonAtras(page);
-    expect(await pantalla(page)).toEqual({ secciones: ['div_seccionesEventos'], pie: ['btnRegresar2'] });
+    await expect.poll(() => pantalla(page)).toEqual({ secciones: ['div_seccionesEventos'], pie: ['btnRegresar2'] });
     for (const panel of await page.locator('.detalleEvento').all()) await expect(panel).toBeHidden();
     // The help buttons stay as the section left them.
     await expect(page.locator('#btnAyudas')).toHaveCSS('visibility', 'hidden');
@@ -375,11 +366,11 @@ test.describe('the hardware back button', () => {
 
   test('the browser\'s Back and a web view\'s back event count as the hardware button too', async ({ page }) => {
     await abrirApp(page);
-    await listo(page);
-    await porMenu(page, 'menuSeccionContacto');
+    await esperarFinDeArranque(page);
+    await entrarPorMenu(page, 'menuSeccionContacto');
     await botonAtras(page, 'historial');
     await enHome(page);
-    await porMenu(page, 'menuSeccionContacto');
+    await entrarPorMenu(page, 'menuSeccionContacto');
     // A web view's own back event.
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await enHome(page);
@@ -387,8 +378,8 @@ test.describe('the hardware back button', () => {
 
   test('with the help overlay over a section it closes only the help; the next press leaves the section', async ({ page }) => {
     await abrirApp(page, { ayudasOpened: '[1]' });
-    await listo(page);
-    await porMenu(page, 'menuSeccionContacto');
+    await esperarFinDeArranque(page);
+    await entrarPorMenu(page, 'menuSeccionContacto');
     await expect(page.locator('#myModalAyudas')).toBeVisible();
     await botonAtras(page);
     await expect(page.locator('#myModalAyudas')).toBeHidden();
@@ -399,9 +390,9 @@ test.describe('the hardware back button', () => {
 
   test('with the zoom overlay open it closes the zoom only', async ({ page }) => {
     await abrirApp(page);
-    await listo(page);
-    await porMenu(page, 'menuSeccionAdopcion');
-    await listo(page);
+    await esperarFinDeArranque(page);
+    await entrarPorMenu(page, 'menuSeccionAdopcion');
+    await esperarFinDeArranque(page);
     await page.locator('#seccionesAdopcion .swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
     await expect(page.locator('#myModalZoom')).toBeVisible();
     await botonAtras(page);
@@ -411,8 +402,8 @@ test.describe('the hardware back button', () => {
 
   test('with the menu panel open in a section it returns to Home and closes the panel', async ({ page }) => {
     await abrirApp(page);
-    await listo(page);
-    await porMenu(page, 'menuSeccionPreguntas');
+    await esperarFinDeArranque(page);
+    await entrarPorMenu(page, 'menuSeccionPreguntas');
     await page.getByRole('button', { name: 'Menú' }).click();
     await botonAtras(page);
     await expect(page.locator('#div_menu')).toBeHidden();
@@ -421,7 +412,7 @@ test.describe('the hardware back button', () => {
 
   test('on Home it asks to exit; "Cancelar" leaves Home as it was', async ({ page }) => {
     await abrirApp(page);
-    await listo(page);
+    await esperarFinDeArranque(page);
     await botonAtras(page);
     await expect(dialogoArriba(page)).toContainText(MSG_SALIR);
     await responderDialogo(page, 'Cancelar');
@@ -433,28 +424,28 @@ test.describe('the hardware back button', () => {
 
   test('works under the loading overlay; the pending request still hides it when it ends', async ({ page }) => {
     await abrirApp(page);
-    await listo(page);
+    await esperarFinDeArranque(page);
     let responder: () => void = () => undefined;
     await page.route('**/numCandidatos.hyg', (route) => {
       responder = () => void route.continue();
     });
-    await porMenu(page, 'menuSeccionAdopcion');
+    await entrarPorMenu(page, 'menuSeccionAdopcion');
     await page.clock.runFor(50);
     await expect(page.locator('#myModalLoading')).toBeVisible();
     await botonAtras(page);
     await enHome(page);
     await expect(page.locator('#myModalLoading')).toBeVisible();
     responder();
-    await listo(page);
+    await esperarFinDeArranque(page);
   });
 });
 
 test.describe('overlays', () => {
   test('the loading overlay\'s "×" hides it while its request goes on', async ({ page }) => {
     await abrirApp(page);
-    await listo(page);
+    await esperarFinDeArranque(page);
     await page.route('**/numPerdidoListados.hyg', () => undefined);
-    await porMenu(page, 'menuSeccionPerdido');
+    await entrarPorMenu(page, 'menuSeccionPerdido');
     await page.clock.runFor(50);
     const cerrar = page.locator('#myModalLoading').getByRole('button', { name: 'Cerrar' });
     await expect(cerrar).toBeVisible();
@@ -503,25 +494,25 @@ test.describe('help series', () => {
   test('first run: the Home page alone, without arrows or dots; stored [1]; no help at the next launch', async ({ page }) => {
     await abrirApp(page, { ayudasOpened: null });
     await expect(page.locator('#myModalAyudas')).toBeVisible();
-    expect(await paginas(page)).toEqual(['img/ayudas/Home.png']);
+    await expect.poll(() => paginas(page)).toEqual(['img/ayudas/Home.png']);
     await expect(flechas(page).anterior).toBeHidden();
     await expect(flechas(page).siguiente).toBeHidden();
     await expect(page.locator('#div_ayudas .swiper-pagination-bullet')).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('ayudasOpened'))).toBe('[1]');
     await page.reload();
-    await listo(page);
+    await esperarFinDeArranque(page);
     await expect(page.locator('#myModalAyudas')).toBeHidden();
   });
 
   test('first entry into Adoption: two pages with one arrow each; later entries show none', async ({ page }) => {
     await abrirApp(page, { ayudasOpened: '[1]' });
-    await listo(page);
-    await porMenu(page, 'menuSeccionAdopcion');
+    await esperarFinDeArranque(page);
+    await entrarPorMenu(page, 'menuSeccionAdopcion');
     await expect(page.locator('#myModalAyudas')).toBeVisible();
     // The catalog's loading, 10 ms later, comes up under the help and leaves it the focus.
     await page.clock.runFor(50);
     await expect(page.locator('#myModalAyudas').getByRole('button', { name: 'Cerrar' })).toBeFocused();
-    expect(await paginas(page)).toEqual(['img/ayudas/Adoptame_1.png', 'img/ayudas/Adoptame_2.png']);
+    await expect.poll(() => paginas(page)).toEqual(['img/ayudas/Adoptame_1.png', 'img/ayudas/Adoptame_2.png']);
     const { anterior, siguiente } = flechas(page);
     await expect(anterior).toBeHidden();
     await expect(siguiente).toBeVisible();
@@ -536,7 +527,7 @@ test.describe('help series', () => {
     await expect(page.locator('#div_ayudas .swiper-slide-active img')).toHaveAttribute('src', 'img/ayudas/Adoptame_1.png');
     await page.locator('#myModalAyudas .modal-cerrar').click();
     await page.locator('#btnRegresar').click();
-    await porMenu(page, 'menuSeccionAdopcion');
+    await entrarPorMenu(page, 'menuSeccionAdopcion');
     await page.clock.runFor(100);
     await expect(page.locator('#myModalAyudas')).toBeHidden();
   });
@@ -548,9 +539,9 @@ test.describe('help series', () => {
     await expect(ayudas).toBeVisible();
     await expect.poll(guardado).toBe('[1]');
     await ayudas.getByRole('button', { name: 'Cerrar' }).click();
-    await listo(page);
+    await esperarFinDeArranque(page);
     // Menu entry, stored text after it, first help page it opens (null: none).
-    const pasos: ReadonlyArray<[string, string, string | null]> = [
+    const pasos: ReadonlyArray<[EntradaMenu, string, string | null]> = [
       ['menuSeccionEventos', '[1,null,1]', 'Eventos_.png'],
       ['menuSeccionContacto', '[1,null,1,null,null,null,null,null,1]', 'Contactanos_1.png'],
       ['menuSeccionEventos', '[1,null,1,null,null,null,null,null,1]', null],
@@ -558,7 +549,7 @@ test.describe('help series', () => {
       ['menuSeccionContacto', '[1,null,1,null,null,1,null,null,1]', null],
     ];
     for (const [menu, esperado, primera] of pasos) {
-      await porMenu(page, menu);
+      await entrarPorMenu(page, menu);
       await page.clock.runFor(50);
       if (primera) {
         await expect(ayudas).toBeVisible();
@@ -568,7 +559,7 @@ test.describe('help series', () => {
         await expect(ayudas).toBeHidden();
       }
       await expect.poll(guardado).toBe(esperado);
-      await listo(page);
+      await esperarFinDeArranque(page);
     }
     // A forced opening from a help button stores its flag again, changing nothing.
     await page.getByRole('button', { name: 'Inicio' }).click();
@@ -577,8 +568,8 @@ test.describe('help series', () => {
     await expect.poll(guardado).toBe('[1,null,1,null,null,1,null,null,1]');
     // The flags outlive the run.
     await page.reload();
-    await listo(page);
-    await porMenu(page, 'menuSeccionTestimonios');
+    await esperarFinDeArranque(page);
+    await entrarPorMenu(page, 'menuSeccionTestimonios');
     await page.clock.runFor(50);
     await expect(ayudas).toBeHidden();
   });
@@ -589,9 +580,9 @@ test.describe('help series', () => {
       await expect(page.locator('#myModalAyudas')).toBeVisible();
       await expect.poll(() => page.evaluate(() => localStorage.getItem('ayudasOpened'))).toBe('[1]');
       // Start-up ran to its end behind the help.
-      await listo(page);
+      await esperarFinDeArranque(page);
       await page.locator('#myModalAyudas .modal-cerrar').click();
-      await porMenu(page, 'menuSeccionPreguntas');
+      await entrarPorMenu(page, 'menuSeccionPreguntas');
       expect((await pantalla(page)).secciones).toEqual(['div_seccionesPreguntas']);
     });
   }
@@ -599,32 +590,32 @@ test.describe('help series', () => {
   test.describe('every help button opens the series of the screen shown', () => {
     const casos: ReadonlyArray<[string, (page: Page) => Promise<void>, string, string[]]> = [
       ['Home', async () => undefined, '#btnAyudas', ['Home.png']],
-      ['Adoption', (page) => porMenu(page, 'menuSeccionAdopcion'), '#div_seccionesAdopcion .btnAyudas2', ['Adoptame_1.png', 'Adoptame_2.png']],
-      ['Events', (page) => porMenu(page, 'menuSeccionEventos'), '#div_seccionesEventos .btnAyudas2', ['Eventos_.png', 'Eventos_2.png']],
+      ['Adoption', (page) => entrarPorMenu(page, 'menuSeccionAdopcion'), '#div_seccionesAdopcion .btnAyudas2', ['Adoptame_1.png', 'Adoptame_2.png']],
+      ['Events', (page) => entrarPorMenu(page, 'menuSeccionEventos'), '#div_seccionesEventos .btnAyudas2', ['Eventos_.png', 'Eventos_2.png']],
       ['Events with a details panel open', conDetalleAbierto, '#div_seccionesEventos .btnAyudas2', ['Eventos_.png', 'Eventos_2.png']],
-      ['Lost list', (page) => porMenu(page, 'menuSeccionPerdido'), '#div_seccionesPerdidoLista .btnAyudas2', ['Me_Perdi_1.png', 'Me_Perdi_2.png', 'Me_Perdi_Formulario1.png', 'Me_Perdi_Formulario2.png']],
+      ['Lost list', (page) => entrarPorMenu(page, 'menuSeccionPerdido'), '#div_seccionesPerdidoLista .btnAyudas2', ['Me_Perdi_1.png', 'Me_Perdi_2.png', 'Me_Perdi_Formulario1.png', 'Me_Perdi_Formulario2.png']],
       ['Lost report', async (page) => {
-        await porMenu(page, 'menuSeccionPerdido');
+        await entrarPorMenu(page, 'menuSeccionPerdido');
         await page.locator('#btnAbrirPerdido').click();
       }, '#div_seccionesPerdido .btnAyudas2', ['Me_Perdi_1.png', 'Me_Perdi_2.png', 'Me_Perdi_Formulario1.png', 'Me_Perdi_Formulario2.png']],
-      ['Testimonials', (page) => porMenu(page, 'menuSeccionTestimonios'), '#div_seccionesTestimoniosDetalle .btnAyudas2', ['Testimonio_1.png', 'Testimonio_2.png']],
+      ['Testimonials', (page) => entrarPorMenu(page, 'menuSeccionTestimonios'), '#div_seccionesTestimoniosDetalle .btnAyudas2', ['Testimonio_1.png', 'Testimonio_2.png']],
       ['Testimony form', async (page) => {
-        await porMenu(page, 'menuSeccionTestimonios');
+        await entrarPorMenu(page, 'menuSeccionTestimonios');
         await page.locator('#btnAbrirTestimonio').click();
         if (await dialogoArriba(page).isVisible()) await responderDialogo(page, 'Aceptar');
       }, '#div_seccionesDarTestimonio .btnAyudas2', ['Testimonio_1.png', 'Testimonio_2.png']],
-      ['Questions', (page) => porMenu(page, 'menuSeccionPreguntas'), '#div_seccionesPreguntas .btnAyudas2', ['Preguntas_Frecuentes_1.png', 'Preguntas_Frecuentes_2.png']],
-      ['Contact', (page) => porMenu(page, 'menuSeccionContacto'), '#div_seccionesContacto .btnAyudas2', ['Contactanos_1.png', 'Contactanos_2.png']],
+      ['Questions', (page) => entrarPorMenu(page, 'menuSeccionPreguntas'), '#div_seccionesPreguntas .btnAyudas2', ['Preguntas_Frecuentes_1.png', 'Preguntas_Frecuentes_2.png']],
+      ['Contact', (page) => entrarPorMenu(page, 'menuSeccionContacto'), '#div_seccionesContacto .btnAyudas2', ['Contactanos_1.png', 'Contactanos_2.png']],
     ];
     for (const [nombre, llegar, boton, esperadas] of casos) {
       test(nombre, async ({ page }) => {
         await abrirApp(page);
-        await listo(page);
+        await esperarFinDeArranque(page);
         await llegar(page);
-        await listo(page);
+        await esperarFinDeArranque(page);
         await page.locator(boton).click();
         await expect(page.locator('#myModalAyudas')).toBeVisible();
-        expect(await paginas(page)).toEqual(esperadas.map((archivo) => `img/ayudas/${archivo}`));
+        await expect.poll(() => paginas(page)).toEqual(esperadas.map((archivo) => `img/ayudas/${archivo}`));
         await expect(page.locator('#div_ayudas .swiper-slide-active img')).toHaveAttribute('src', `img/ayudas/${esperadas[0]}`);
         // The pictures are real assets of the build.
         await expect.poll(() => page.locator('#div_ayudas .swiper-slide-active img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
@@ -636,10 +627,10 @@ test.describe('help series', () => {
 test.describe('accessibility', () => {
   test('icon-only buttons have Spanish names', async ({ page }) => {
     await abrirApp(page, { ayudasOpened: '[1]' });
-    await listo(page);
+    await esperarFinDeArranque(page);
     for (const nombre of ['Menú', 'Ayuda', 'Inicio']) await expect(page.locator('#div_header').getByRole('button', { name: nombre, exact: true })).toBeVisible();
     for (const nombre of ['Anterior', 'Siguiente']) await expect(page.locator('#seccionesInicio').getByRole('button', { name: nombre, exact: true })).toBeVisible();
-    await porMenu(page, 'menuSeccionAdopcion');
+    await entrarPorMenu(page, 'menuSeccionAdopcion');
     const ayudas = page.locator('#myModalAyudas');
     await expect(ayudas.getByRole('button', { name: 'Cerrar', exact: true })).toBeVisible();
     await expect(ayudas.getByRole('button', { name: 'Siguiente', exact: true })).toBeVisible();
@@ -656,7 +647,7 @@ test.describe('accessibility', () => {
 
   test('the menu panel by keyboard: focus moves in, and back to the menu button when an entry closes it', async ({ page }) => {
     await abrirApp(page);
-    await listo(page);
+    await esperarFinDeArranque(page);
     await page.locator('#btnMenu').focus();
     await page.keyboard.press('Enter');
     await expect(page.locator('#menuSeccionAdopcion')).toBeFocused();
@@ -670,8 +661,8 @@ test.describe('accessibility', () => {
 
   test('the help overlay takes the focus and gives it back, by its "×" and by the back button', async ({ page }) => {
     await abrirApp(page);
-    await listo(page);
-    await porMenu(page, 'menuSeccionContacto');
+    await esperarFinDeArranque(page);
+    await entrarPorMenu(page, 'menuSeccionContacto');
     const boton = page.locator('#div_seccionesContacto .btnAyudas2');
     const cerrar = page.locator('#myModalAyudas').getByRole('button', { name: 'Cerrar' });
     for (const cerrarCon of ['Enter', 'Escape'] as const) {
@@ -687,10 +678,10 @@ test.describe('accessibility', () => {
 
   test('the loading overlay announces a busy screen, takes the focus and gives it back', async ({ page }) => {
     await abrirApp(page);
-    await listo(page);
+    await esperarFinDeArranque(page);
     await expect(page.locator('#div_content')).toHaveAttribute('aria-busy', 'false');
-    await porMenu(page, 'menuSeccionPerdido');
-    await listo(page);
+    await entrarPorMenu(page, 'menuSeccionPerdido');
+    await esperarFinDeArranque(page);
     await page.locator('#div_seccionesPerdidoLista').getByRole('button', { name: 'Filtrar' }).click();
     let responder: () => void = () => undefined;
     await page.route('**/numPerdidoListados.hyg', (route) => {
@@ -703,14 +694,14 @@ test.describe('accessibility', () => {
     await expect(page.locator('#div_content')).toHaveAttribute('aria-busy', 'true');
     await expect(page.locator('#myModalLoading').getByRole('button', { name: 'Cerrar' })).toBeFocused();
     responder();
-    await listo(page);
+    await esperarFinDeArranque(page);
     await expect(page.locator('#div_content')).toHaveAttribute('aria-busy', 'false');
     await expect(buscar).toBeFocused();
   });
 
   test('every control shown on every screen is a touch target of at least 44 px', async ({ page }) => {
     await abrirApp(page, { ayudasOpened: '[1]' });
-    await listo(page);
+    await esperarFinDeArranque(page);
     /** Shown controls smaller than 44 px either way; a radio or checkbox is measured by its label. */
     const pequenos = (): Promise<string[]> =>
       page.evaluate(() =>
@@ -737,26 +728,26 @@ test.describe('accessibility', () => {
     await mirar('help overlay');
     await page.locator('#myModalAyudas .modal-cerrar').click();
     for (const seccion of SECCIONES_CON_ENTRADA) {
-      await porMenu(page, seccion.menu);
+      await entrarPorMenu(page, seccion.menu);
       await page.clock.runFor(50);
       await mirar(`${seccion.nombre} under its help`);
       await page.locator('#myModalAyudas .modal-cerrar').click();
-      await listo(page);
+      await esperarFinDeArranque(page);
       const filtrar = page.locator(`#${seccion.id}`).getByRole('button', { name: 'Filtrar' });
       if (await filtrar.isVisible()) await filtrar.click();
       await mirar(seccion.nombre);
     }
-    await porMenu(page, 'menuSeccionPerdido');
-    await listo(page);
+    await entrarPorMenu(page, 'menuSeccionPerdido');
+    await esperarFinDeArranque(page);
     await page.locator('#btnAbrirPerdido').click();
     await mirar('Lost report');
-    await porMenu(page, 'menuSeccionTestimonios');
-    await listo(page);
+    await entrarPorMenu(page, 'menuSeccionTestimonios');
+    await esperarFinDeArranque(page);
     await page.locator('#btnAbrirTestimonio').click();
     if (await dialogoArriba(page).isVisible()) await responderDialogo(page, 'Aceptar');
     await mirar('Testimony form');
     await page.route('**/numCandidatos.hyg', () => undefined);
-    await porMenu(page, 'menuSeccionAdopcion');
+    await entrarPorMenu(page, 'menuSeccionAdopcion');
     await page.clock.runFor(50);
     await expect(page.locator('#myModalLoading')).toBeVisible();
     await mirar('loading overlay');
@@ -768,7 +759,7 @@ test.describe('accessibility', () => {
       await page.emulateMedia({ reducedMotion: movimiento });
       await abrirApp(page);
       await expect(page.locator('#myModalLoading .cargando')).toHaveCSS('animation-name', giro);
-      await listo(page);
+      await esperarFinDeArranque(page);
       // The move's duration, read as it starts.
       const enMovimiento = await page.locator('#seccionesInicio').evaluate((carrusel) => {
         carrusel.querySelector<HTMLElement>(':scope > .swiper-button-next')?.click();
@@ -797,7 +788,7 @@ test.describe('layout on a small phone', () => {
     await page.locator('#myModalAyudas').getByRole('button', { name: 'Cerrar' }).click();
     while ((await page.getByRole('alertdialog').count()) > 0) await responderDialogo(page, 'Aceptar');
 
-    await porMenu(page, 'menuSeccionPerdido');
+    await entrarPorMenu(page, 'menuSeccionPerdido');
     const vacio = page.locator('#div_seccionesPerdidoLista .sin-registros');
     await expect(vacio.locator('img')).toBeVisible();
     const [area, dibujo] = await Promise.all([vacio.boundingBox(), vacio.locator('img').boundingBox()]);
@@ -806,12 +797,12 @@ test.describe('layout on a small phone', () => {
 
   test('the contact lines fit the footer bar, and the position counter lies below the photo', async ({ page }) => {
     await abrirApp(page);
-    await listo(page);
+    await esperarFinDeArranque(page);
     const [barra, lineas] = await Promise.all([page.locator('#div_footer').boundingBox(), page.locator('.footerTelefonos').boundingBox()]);
     expect(lineas!.y).toBeGreaterThanOrEqual(barra!.y);
     expect(lineas!.y + lineas!.height).toBeLessThanOrEqual(barra!.y + barra!.height);
 
-    await porMenu(page, 'menuSeccionAdopcion');
+    await entrarPorMenu(page, 'menuSeccionAdopcion');
     const item = page.locator('#seccionesAdopcion .swiper-slide-active');
     await expect(item.locator('img.foto')).toHaveJSProperty('complete', true);
     const [foto, contador] = await Promise.all([item.locator('img.foto').boundingBox(), page.locator('#div_seccionesAdopcion .contador').boundingBox()]);

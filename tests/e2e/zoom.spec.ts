@@ -1,47 +1,35 @@
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { FIXTURE } from '../../server/fixture';
-import { abrirApp, botonAtras, esperarSinCargando } from './helpers';
+import {
+  abrirApp,
+  botonAtras,
+  entrarPorMenu,
+  esperarFinDeArranque,
+  esperarSinCargando,
+  expect,
+  pantallaTactil,
+  test,
+  type EntradaMenu,
+  type Punto,
+} from './fixtures';
+import type { Locator, Page } from '@playwright/test';
 
-// page.touchscreen only taps: drags and two-finger pinches go through the devtools protocol.
-
-interface Punto { x: number; y: number }
-
-async function tactil(page: Page): Promise<CDPSession> {
-  return page.context().newCDPSession(page);
-}
-
-async function toques(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', puntos: Punto[]): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: puntos.map((p, id) => ({ x: Math.round(p.x), y: Math.round(p.y), id })),
-  });
-}
-
-/** A one-finger drag from one point to another in small steps. */
-async function arrastrar(page: Page, cdp: CDPSession, desde: Punto, hasta: Punto, pasos = 10): Promise<void> {
-  await toques(cdp, 'touchStart', [desde]);
-  for (let i = 1; i <= pasos; i += 1) {
-    await page.waitForTimeout(16);
-    await toques(cdp, 'touchMove', [{ x: desde.x + ((hasta.x - desde.x) * i) / pasos, y: desde.y + ((hasta.y - desde.y) * i) / pasos }]);
-  }
-  await toques(cdp, 'touchEnd', []);
-}
+type Tactil = Awaited<ReturnType<typeof pantallaTactil>>;
 
 /**
  * Two fingers on a horizontal line through the centre, moving from one distance apart to another;
  * `derechaPrimero` lists the right-hand finger first.
  */
-async function pellizcar(page: Page, cdp: CDPSession, centro: Punto, desde: number, hasta: number, pasos = 10, derechaPrimero = false): Promise<void> {
+async function pellizcar(page: Page, tactil: Tactil, centro: Punto, desde: number, hasta: number, pasos = 10, derechaPrimero = false): Promise<void> {
   const dedos = (d: number): Punto[] => {
     const par = [{ x: centro.x - d / 2, y: centro.y }, { x: centro.x + d / 2, y: centro.y }];
     return derechaPrimero ? par.reverse() : par;
   };
-  await toques(cdp, 'touchStart', dedos(desde));
+  await tactil.toques('touchStart', dedos(desde));
   for (let i = 1; i <= pasos; i += 1) {
     await page.waitForTimeout(16);
-    await toques(cdp, 'touchMove', dedos(desde + ((hasta - desde) * i) / pasos));
+    await tactil.toques('touchMove', dedos(desde + ((hasta - desde) * i) / pasos));
   }
-  await toques(cdp, 'touchEnd', []);
+  await tactil.toques('touchEnd', []);
 }
 
 async function centroDe(locator: Locator): Promise<Punto> {
@@ -73,11 +61,10 @@ const overlay = (page: Page): Locator => page.locator('#myModalZoom');
 const puntos = (page: Page): Locator => page.locator('#div_zoom .swiper-pagination');
 const marcoMostrado = (page: Page): Locator => page.locator('#div_zoom .swiper-slide-active .imgZoom');
 
-async function entrar(page: Page, seccion: 'Adóptame' | 'Perdidos' | 'Testimonios' | 'Contáctanos'): Promise<void> {
+async function entrar(page: Page, entrada: EntradaMenu): Promise<void> {
   await abrirApp(page);
-  await esperarSinCargando(page);
-  await page.getByRole('button', { name: 'Menú' }).click();
-  await page.locator('#div_menu').getByRole('button', { name: seccion }).click();
+  await esperarFinDeArranque(page);
+  await entrarPorMenu(page, entrada);
   await esperarSinCargando(page);
 }
 
@@ -106,7 +93,7 @@ async function expectFotoMostrada(page: Page, indice: number): Promise<void> {
 
 /** Opens the adoption animal at position 1 (three photos) in the zoom viewer. */
 async function abrirTresFotos(page: Page): Promise<void> {
-  await entrar(page, 'Adóptame');
+  await entrar(page, 'menuSeccionAdopcion');
   await catalogo(page, 'seccionesAdopcion').locator('.swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
   await expect(overlay(page)).toBeVisible();
   await expect(page.locator('#imgZoom0 img')).toHaveJSProperty('complete', true);
@@ -147,7 +134,7 @@ test.describe('opening the zoom viewer', () => {
   });
 
   test('a lost-animal photo that fell back opens as the fallback photo', async ({ page }) => {
-    await entrar(page, 'Perdidos');
+    await entrar(page, 'menuSeccionPerdido');
     const lista = catalogo(page, 'seccionesPerdidoLista');
     await irA(page, 'seccionesPerdidoLista', FIXTURE.perdidos.fotoRota.posicion);
     await expect(lista.locator('.swiper-slide-active img.foto')).toHaveAttribute('src', FOTO_RESPALDO);
@@ -163,7 +150,7 @@ test.describe('opening the zoom viewer', () => {
     ['with no photos at all', FIXTURE.adopcion.fotosVacias],
   ] as const) {
     test(`an adoption animal ${caso} shows the fallback photo alone in the viewer`, async ({ page }) => {
-      await entrar(page, 'Adóptame');
+      await entrar(page, 'menuSeccionAdopcion');
       await irA(page, 'seccionesAdopcion', animal.posicion);
       await expect(page.locator('#datosAnimalesAdopcion')).toContainText(animal.nombre);
       await catalogo(page, 'seccionesAdopcion').locator('.swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
@@ -186,7 +173,7 @@ test.describe('opening the zoom viewer', () => {
       (url) => rutas.some((ruta) => decodeURIComponent(url.pathname).endsWith(ruta)),
       (route) => route.fulfill({ contentType: 'image/svg+xml', body: SVG }),
     );
-    await entrar(page, 'Adóptame');
+    await entrar(page, 'menuSeccionAdopcion');
     await catalogo(page, 'seccionesAdopcion').locator('.swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
     const direcciones = await page.locator('#div_zoom .imgZoom img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''));
     expect(direcciones.map((direccion) => direccion.slice(direccion.indexOf('/servicios/')))).toEqual(rutas.map((ruta) => `/servicios/velmoraMovil/${ruta}`));
@@ -194,7 +181,7 @@ test.describe('opening the zoom viewer', () => {
   });
 
   test('a testimony photo opens alone, with one dot', async ({ page }) => {
-    await entrar(page, 'Testimonios');
+    await entrar(page, 'menuSeccionTestimonios');
     const lista = catalogo(page, 'seccionesTestimoniosDetalle');
     const src = await lista.locator('.swiper-slide-active img.foto').getAttribute('src');
     await lista.locator('.swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
@@ -206,7 +193,7 @@ test.describe('opening the zoom viewer', () => {
   });
 
   test('the location picture of the contact section opens alone, and takes the focus back on closing', async ({ page }) => {
-    await entrar(page, 'Contáctanos');
+    await entrar(page, 'menuSeccionContacto');
     await page.locator('#listaContacto summary', { hasText: 'Ubicación' }).click();
     const boton = page.getByRole('button', { name: 'Ampliar mapa de la ubicación' });
     const src = await boton.locator('img').evaluate((img) => (img as HTMLImageElement).src);
@@ -235,9 +222,9 @@ test.describe('opening the zoom viewer', () => {
     expect(abierta.ancho).toBeLessThanOrEqual(abierta.anchoOverlay);
     expect(abierta.alto).toBeCloseTo(abierta.altoContenido, 0);
 
-    const cdp = await tactil(page);
+    const tactil = await pantallaTactil(page);
     const marco = page.locator('#imgZoom0');
-    await pellizcar(page, cdp, await centroDe(marco), 40, 300, 16);
+    await pellizcar(page, tactil, await centroDe(marco), 40, 300, 16);
     expect((await transformacion(marco)).scale).toBe(4);
     expect((await medidas()).alto).toBeCloseTo(abierta.alto, 0);
     // Just above the area the 4× photo would cover the backdrop, but what lies there is the backdrop.
@@ -289,14 +276,14 @@ test.describe('gestures', () => {
 
   test('while enlarged a swipe keeps the photo; back at 1× swiping works again from the same photo', async ({ page }) => {
     await abrirTresFotos(page);
-    const cdp = await tactil(page);
+    const tactil = await pantallaTactil(page);
     const marco = page.locator('#imgZoom0');
     const centro = await centroDe(marco);
     await dobleToque(page, centro);
     await dobleToque(page, centro);
     expect((await transformacion(marco)).scale).toBe(2);
 
-    await arrastrar(page, cdp, { x: centro.x + 120, y: centro.y }, { x: centro.x - 120, y: centro.y });
+    await tactil.arrastrar({ x: centro.x + 120, y: centro.y }, { x: centro.x - 120, y: centro.y });
     await page.waitForTimeout(500);
     await expect(page.locator('#imgZoom0')).toBeInViewport();
     await expect(page.locator('#imgZoom1')).not.toBeInViewport();
@@ -309,64 +296,64 @@ test.describe('gestures', () => {
     await dobleToque(page, await centroDe(page.locator('#div_zoom')));
     expect((await transformacion(marco)).scale).toBe(1);
     await expect(puntos(page)).toBeVisible();
-    await arrastrar(page, cdp, { x: centro.x + 120, y: centro.y }, { x: centro.x - 120, y: centro.y });
+    await tactil.arrastrar({ x: centro.x + 120, y: centro.y }, { x: centro.x - 120, y: centro.y });
     await expect(page.locator('#imgZoom1')).toBeInViewport();
     await expect(page.locator('#imgZoom0')).not.toBeInViewport();
   });
 
   test('at 2× the photo moves at most half its width and height beyond the centre', async ({ page }) => {
     await abrirTresFotos(page);
-    const cdp = await tactil(page);
+    const tactil = await pantallaTactil(page);
     const marco = page.locator('#imgZoom0');
     const centro = await centroDe(marco);
     const { ancho, alto } = await marco.evaluate((el) => ({ ancho: el.clientWidth, alto: el.clientHeight }));
     await dobleToque(page, centro);
     await dobleToque(page, centro);
-    await arrastrar(page, cdp, centro, { x: centro.x + 400, y: centro.y + 400 }, 20);
+    await tactil.arrastrar(centro, { x: centro.x + 400, y: centro.y + 400 }, 20);
     const t = await transformacion(marco);
     expect(t).toMatchObject({ scale: 2, x: Math.ceil(ancho / 2), y: Math.ceil(alto / 2) });
     // The offset kept at the drag's end is where the next drag starts from.
-    await arrastrar(page, cdp, centro, { x: centro.x - 30, y: centro.y }, 10);
+    await tactil.arrastrar(centro, { x: centro.x - 30, y: centro.y }, 10);
     expect((await transformacion(marco)).x).toBeCloseTo(Math.ceil(ancho / 2) - 30, -1);
   });
 
   for (const [foto, derechaPrimero] of [[0, false], [0, true], [1, false], [1, true]] as const) {
     test(`a pinch enlarges and locks the carousel; pinching back below 1× frees it on the same photo (photo ${foto + 1}, ${derechaPrimero ? 'right' : 'left'} finger first)`, async ({ page }) => {
       await abrirTresFotos(page);
-      const cdp = await tactil(page);
+      const tactil = await pantallaTactil(page);
       if (foto > 0) {
         const primero = await centroDe(page.locator('#imgZoom0'));
-        await arrastrar(page, cdp, { x: primero.x + 120, y: primero.y }, { x: primero.x - 120, y: primero.y });
+        await tactil.arrastrar({ x: primero.x + 120, y: primero.y }, { x: primero.x - 120, y: primero.y });
       }
       const marco = page.locator(`#imgZoom${foto}`);
       await expectFotoMostrada(page, foto);
       const centro = await centroDe(marco);
-      await pellizcar(page, cdp, centro, 60, 180, 10, derechaPrimero);
+      await pellizcar(page, tactil, centro, 60, 180, 10, derechaPrimero);
       const grande = await transformacion(marco);
       expect(grande.scale).toBeGreaterThan(2);
       await expect(puntos(page)).toBeHidden();
 
-      await arrastrar(page, cdp, { x: centro.x + 100, y: centro.y }, { x: centro.x - 100, y: centro.y });
+      await tactil.arrastrar({ x: centro.x + 100, y: centro.y }, { x: centro.x - 100, y: centro.y });
       await page.waitForTimeout(500);
       await expectFotoMostrada(page, foto);
 
-      await pellizcar(page, cdp, centro, 240, 20, 10, derechaPrimero);
+      await pellizcar(page, tactil, centro, 240, 20, 10, derechaPrimero);
       const pequena = await transformacion(marco);
       expect(pequena.scale).toBeCloseTo(0.999, 3);
       await expect(puntos(page)).toBeVisible();
       await page.waitForTimeout(500);
       await expectFotoMostrada(page, foto);
-      await arrastrar(page, cdp, { x: centro.x + 120, y: centro.y }, { x: centro.x - 120, y: centro.y });
+      await tactil.arrastrar({ x: centro.x + 120, y: centro.y }, { x: centro.x - 120, y: centro.y });
       await expectFotoMostrada(page, foto + 1);
     });
   }
 
   test('a pinch stops at 4×, and the next double tap returns to 1×', async ({ page }) => {
     await abrirTresFotos(page);
-    const cdp = await tactil(page);
+    const tactil = await pantallaTactil(page);
     const marco = page.locator('#imgZoom0');
     const centro = await centroDe(marco);
-    await pellizcar(page, cdp, centro, 40, 300, 16);
+    await pellizcar(page, tactil, centro, 40, 300, 16);
     expect((await transformacion(marco)).scale).toBe(4);
     await dobleToque(page, centro);
     expect((await transformacion(marco)).texto).toBe('matrix(1, 0, 0, 1, 0, 0)');
@@ -376,11 +363,11 @@ test.describe('gestures', () => {
   test('no arrows, and no wrap-around: a swipe past either end stays on the end photo', async ({ page }) => {
     await abrirTresFotos(page);
     await expect(overlay(page).locator('.swiper-button-prev, .swiper-button-next')).toHaveCount(0);
-    const cdp = await tactil(page);
+    const tactil = await pantallaTactil(page);
     const centro = await centroDe(page.locator('#imgZoom0'));
-    const atras = async (): Promise<void> => arrastrar(page, cdp, { x: centro.x - 120, y: centro.y }, { x: centro.x + 120, y: centro.y });
+    const atras = async (): Promise<void> => tactil.arrastrar({ x: centro.x - 120, y: centro.y }, { x: centro.x + 120, y: centro.y });
     const adelante = async (): Promise<void> => {
-      await arrastrar(page, cdp, { x: centro.x + 120, y: centro.y }, { x: centro.x - 120, y: centro.y });
+      await tactil.arrastrar({ x: centro.x + 120, y: centro.y }, { x: centro.x - 120, y: centro.y });
       // A swipe that starts while the last one is still sliding is the carousel's own business.
       await page.waitForTimeout(400);
     };
@@ -411,8 +398,8 @@ test.describe('gestures', () => {
     await expect(page.locator('#div_zoom .imgZoom')).toHaveCount(4);
     await expect(puntos(page)).toBeVisible();
     expect((await transformacion(page.locator('#imgZoom0'))).scale).toBe(1);
-    const cdp = await tactil(page);
-    await arrastrar(page, cdp, { x: centro.x + 120, y: centro.y }, { x: centro.x - 120, y: centro.y });
+    const tactil = await pantallaTactil(page);
+    await tactil.arrastrar({ x: centro.x + 120, y: centro.y }, { x: centro.x - 120, y: centro.y });
     await expect(marcoMostrado(page)).toHaveId('imgZoom1');
   });
 
@@ -427,9 +414,9 @@ test.describe('gestures', () => {
 
   test('each photo keeps its own scale', async ({ page }) => {
     await abrirTresFotos(page);
-    const cdp = await tactil(page);
+    const tactil = await pantallaTactil(page);
     const centro = await centroDe(page.locator('#imgZoom0'));
-    await arrastrar(page, cdp, { x: centro.x + 120, y: centro.y }, { x: centro.x - 120, y: centro.y });
+    await tactil.arrastrar({ x: centro.x + 120, y: centro.y }, { x: centro.x - 120, y: centro.y });
     await expect(page.locator('#imgZoom1')).toBeInViewport();
     await dobleToque(page, centro);
     await dobleToque(page, centro);
