@@ -182,8 +182,7 @@ const PANTALLAS: readonly Pantalla[] = [
     nombre: 'help overlay over a section',
     opciones: { ayudasOpened: '[1]' },
     llegar: async (page) => {
-      await page.getByRole('button', { name: 'Menú' }).click();
-      await page.locator('#menuSeccionAdopcion').click();
+      await entrarPorMenu(page, 'menuSeccionAdopcion');
       await expect(page.locator('#myModalAyudas')).toBeVisible();
     },
     mediciones: [
@@ -223,8 +222,7 @@ const PANTALLAS: readonly Pantalla[] = [
     nombre: 'loading overlay',
     llegar: async (page) => {
       await page.route('**/numCandidatos.hyg', () => undefined);
-      await page.getByRole('button', { name: 'Menú' }).click();
-      await page.locator('#menuSeccionAdopcion').click();
+      await entrarPorMenu(page, 'menuSeccionAdopcion');
       await expect(page.locator('#myModalLoading')).toBeVisible();
     },
     ronda: { capa: '#myModalLoading', inicial: 'Cerrar', tab: ['Cerrar'], shiftTab: ['Cerrar'] },
