@@ -316,12 +316,14 @@ test.describe('adoption request', () => {
   test('the animal shown is the one named: its microchip number goes with it', async ({ page }) => {
     await abrirAdopcion(page);
     const { tresFotos } = FIXTURE.adopcion;
-    await llenar(page, VALIDOS);
+    // Phone edges that pass: a landline of 8 digits and a mobile of 7 are numbers.
+    await llenar(page, { ...VALIDOS, telefono: '60155501', celular: '3001234' });
     await page.route(ENDPOINT, (route) => route.fulfill({ contentType: 'application/json', body: '200' }));
     const peticion = page.waitForRequest(ENDPOINT);
     await enviar(page).click();
     const campos = Object.fromEntries(camposEnviados(await peticion));
     expect([campos.numchip, campos.idAnimal]).toEqual([tresFotos.numChip, String(tresFotos.idAnimal)]);
+    expect([campos.telefono, campos.celular]).toEqual(['60155501', '3001234']);
     // The text 200 declared as JSON counts as 200 all the same.
     await expect(mensaje(page)).toHaveText(MSG_SOLICITUD);
     await expect(page.locator('#div_seccionesInicio')).toBeVisible();
@@ -334,15 +336,17 @@ test.describe('adoption request', () => {
     await page.locator('#btnFiltrar').click();
     await expect(page.locator('#seccionesAdopcion .sin-registros')).toBeVisible();
     await esperarSinCargando(page);
-    await llenar(page, VALIDOS);
+    // A mobile typed with dashes reads as empty: it passes, and goes out empty.
+    const datos = { ...VALIDOS, celular: '300-123-4567' };
+    await llenar(page, datos);
     const peticion = page.waitForRequest(ENDPOINT);
     await enviar(page).click();
     const campos = Object.fromEntries(camposEnviados(await peticion));
-    expect([campos.numchip, campos.idAnimal]).toEqual(['', '']);
+    expect([campos.numchip, campos.idAnimal, campos.celular]).toEqual(['', '', '']);
     // The stand-in answers 0 for no animal.
     await expect(mensaje(page)).toHaveText(MSG_ERROR);
     await expect(page.locator('#myModalLoading')).toBeHidden();
-    await expect.poll(() => valores(page)).toEqual(VALIDOS);
+    await expect.poll(() => valores(page)).toEqual(datos);
     await expect(page.locator('#div_seccionesAdopcion')).toBeVisible();
   });
 
