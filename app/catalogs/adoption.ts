@@ -2,7 +2,7 @@ import { peticionCandidatos, peticionNumCandidatos } from '../service/api';
 import type { FiltroAdopcion } from '../service/types';
 import { ESPERA_MS, crearCatalogo, type OperacionesCatalogo } from './catalog';
 import { panelFiltros, valorChip, valorSelector } from './filters';
-import { itemAdopcion, lineasAdopcion, type ItemAdopcion } from './items';
+import { itemAdopcion, type ItemAdopcion, lineasAdopcion, nombresFotoAdopcion } from './items';
 import { pintarLineas } from './panels';
 import { rangoEdad } from './rules';
 import type { OperacionesZoom } from './zoom';
@@ -48,6 +48,7 @@ export function crearCatalogoAdopcion(zoom: Pick<OperacionesZoom, 'abrirZoomAdop
     pedirTotal: peticionNumCandidatos,
     pedirPagina: peticionCandidatos,
     item: itemAdopcion,
+    nombresFoto: nombresFotoAdopcion,
     pintarDatos: (panel, item) => pintarLineas(panel, lineasAdopcion(item), false),
     alTocarFoto: (_foto, item) => zoom.abrirZoomAdop(item.token),
   });

@@ -60,6 +60,7 @@ function montar(limpiarAlEmpezar: boolean) {
       return p.promesa;
     },
     item: (elemento) => ({ foto: FOTO_RESPALDO, texto: String(elemento) }),
+    nombresFoto: (item) => ({ boton: `Ver ${item.texto}`, alt: item.texto }),
     pintarDatos: (panel, item) => {
       panel.textContent = item.texto;
     },

@@ -1,5 +1,6 @@
 import { crearCarrusel, type Swiper } from '../shell/carousel';
 import { errorAjax } from '../shell/connectivity';
+import { anunciar } from '../shell/announcements';
 import { mostrarCargando, ocultarCargando } from '../shell/loading';
 import { mostrar, ocultar, porId } from '../shell/visibility';
 import { FOTO_RESPALDO } from '../service/images';
@@ -11,7 +12,9 @@ import {
   paginaDebida,
   precargaAlMover,
   textoContador,
+  textoResultados,
 } from './rules';
+import type { NombresFoto } from './items';
 import { slideItem, slideSinRegistros } from './slides';
 
 // The paged catalog, written once: each instance gives its settings and exports the operations.
@@ -40,6 +43,8 @@ export interface AjustesCatalogo<Filtro, Item extends { foto: string }> {
   pedirPagina(filtro: Filtro, page: number): Promise<readonly unknown[]>;
   /** What an item keeps from one element of a page reply. */
   item(elemento: unknown): Item;
+  /** How the item's photo is read out. */
+  nombresFoto(item: Item): NombresFoto;
   pintarDatos(panel: HTMLElement, item: Item): void;
   /** A tap on an item's photo, with the image as it currently shows. */
   alTocarFoto(foto: HTMLImageElement, item: Item): void;
@@ -138,6 +143,7 @@ export function crearCatalogo<Filtro, Item extends { foto: string }>(
   }
 
   function recibirPagina(respuesta: readonly unknown[]): void {
+    const primera = estado.loadedImg === TAMANO_PAGINA;
     try {
       if (respuesta.length === 0) {
         items.push(null);
@@ -146,13 +152,15 @@ export function crearCatalogo<Filtro, Item extends { foto: string }>(
       } else {
         const nuevos = respuesta.map((elemento) => ajustes.item(elemento));
         items.push(...nuevos);
-        agregar(nuevos.map((item) => slideItem(item, ajustes.claseItem, ajustes.alTocarFoto)));
+        agregar(nuevos.map((item) => slideItem(item, ajustes.claseItem, ajustes.nombresFoto(item), ajustes.alTocarFoto)));
         cargarFotosCercanas();
         mostrarDatos(true);
       }
     } finally {
       ocultarCargando();
     }
+    // A listing tells its result once, when its first page is in.
+    if (primera) anunciar(textoResultados(respuesta.length === 0 ? 0 : estado.totalImg));
   }
 
   function cargar(): void {
@@ -211,7 +219,14 @@ export function crearCatalogo<Filtro, Item extends { foto: string }>(
     mostrarDatos(ajustes.encabezadoAlMover);
   }
 
-  const carrusel = crearCarrusel(porId(ajustes.carrusel), { flechas: true, puntos: false, vuelta: false, alMover });
+  const carrusel = crearCarrusel(porId(ajustes.carrusel), {
+    flechas: true,
+    puntos: false,
+    vuelta: false,
+    alMover,
+    // Slides are named by their place among all the matching items, as the counter is.
+    total: () => estado.totalImg ?? 0,
+  });
 
   return {
     cargarNum,

@@ -9,6 +9,8 @@ import {
   lineasAdopcion,
   lineasPerdido,
   listaFotosAdopcion,
+  nombresFotoAdopcion,
+  nombresFotoPerdido,
 } from './items';
 import { leerTokenFotos } from './token';
 
@@ -122,5 +124,22 @@ describe('lost list and testimonial items', () => {
   test('a testimony photo sits behind the service root', () => {
     expect(itemTestimonio({ testimonio: 'Gracias', imagen: 't/1.jpg' })).toEqual({ testimonio: 'Gracias', foto: `${urlRoot}t/1.jpg` });
     expect(itemTestimonio({ testimonio: 'Gracias', imagen: null }).foto).toBe(FOTO_RESPALDO);
+  });
+});
+
+describe('how a photo is read out', () => {
+  test.each([
+    [{ nombre: 'Luna', especie: 'Gato' }, { boton: 'Ver fotos de Luna', alt: 'Luna, Gato' }],
+    [{ nombre: '', especie: 'Perro' }, { boton: 'Ver foto', alt: 'Perro' }],
+    [{ nombre: '', especie: '' }, { boton: 'Ver foto', alt: 'Animal en adopción' }],
+  ])('an adoption animal %j', (datos, nombres) => {
+    expect(nombresFotoAdopcion(itemAdopcion({ ...datos, imagen: 'a.jpg' }))).toEqual(nombres);
+  });
+
+  test.each([
+    ['Ave', 'Animal perdido: Ave'],
+    ['', 'Animal perdido'],
+  ])('a lost animal of species %j', (especie, alt) => {
+    expect(nombresFotoPerdido(itemPerdido({ especie, imagen: 'b.jpg' }))).toEqual({ boton: 'Ver foto', alt });
   });
 });

@@ -80,6 +80,28 @@ export function itemPerdido(elemento: unknown): ItemPerdido {
   };
 }
 
+/** How an item's photo is read out: the button that opens it, and the photo itself. */
+export interface NombresFoto {
+  boton: string;
+  alt: string;
+}
+
+const VER_FOTO = 'Ver foto';
+
+/** An animal with a name is named on its button; its photo says its name and species. */
+export function nombresFotoAdopcion(item: ItemAdopcion): NombresFoto {
+  const alt = [item.nombre, item.especie].filter((parte) => parte !== '').join(', ');
+  return { boton: item.nombre !== '' ? `Ver fotos de ${item.nombre}` : VER_FOTO, alt: alt || 'Animal en adopción' };
+}
+
+export function nombresFotoPerdido(item: ItemPerdido): NombresFoto {
+  return { boton: VER_FOTO, alt: item.especie !== '' ? `Animal perdido: ${item.especie}` : 'Animal perdido' };
+}
+
+export function nombresFotoTestimonio(): NombresFoto {
+  return { boton: VER_FOTO, alt: 'Foto del testimonio' };
+}
+
 export function itemTestimonio(elemento: unknown): ItemTestimonio {
   const testimonio = comoObjeto<Testimonio>(elemento);
   return { testimonio: comoTexto(testimonio.testimonio), foto: urlFoto(comoTexto(testimonio.imagen)) };

@@ -2,7 +2,7 @@ import { peticionNumPerdidoListados, peticionPerdidoListados } from '../service/
 import type { FiltroPerdido } from '../service/types';
 import { ESPERA_MS, crearCatalogo, type OperacionesCatalogo } from './catalog';
 import { panelFiltros, valorChip, valorSelector } from './filters';
-import { itemPerdido, lineasPerdido, type ItemPerdido } from './items';
+import { type ItemPerdido, itemPerdido, lineasPerdido, nombresFotoPerdido } from './items';
 import { pintarLineas } from './panels';
 import type { OperacionesZoom } from './zoom';
 
@@ -43,6 +43,7 @@ export function crearCatalogoPerdidoLista(zoom: Pick<OperacionesZoom, 'abrirZoom
     pedirTotal: peticionNumPerdidoListados,
     pedirPagina: peticionPerdidoListados,
     item: itemPerdido,
+    nombresFoto: nombresFotoPerdido,
     pintarDatos: (panel, item) => pintarLineas(panel, lineasPerdido(item), true),
     alTocarFoto: (foto) => zoom.abrirZoom(foto),
   });

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { fotoCercana, numeroPagina, paginaDebida, precargaAlMover, rangoEdad, textoContador } from './rules';
+import { fotoCercana, numeroPagina, paginaDebida, precargaAlMover, rangoEdad, textoContador, textoResultados } from './rules';
 
 /**
  * Walks a listing forward item by item as the catalog does: the first page after the count, then
@@ -110,6 +110,15 @@ describe('position counter and photo window', () => {
     [12, 13, '13 de 13'],
   ])('item %i of %i reads %j', (indice, total, texto) => {
     expect(textoContador(indice, total)).toBe(texto);
+  });
+
+  test.each([
+    [0, 'Sin resultados'],
+    [undefined, 'Sin resultados'],
+    [1, '1 resultado'],
+    [45, '45 resultados'],
+  ])('a listing of %s reads %j', (total, texto) => {
+    expect(textoResultados(total)).toBe(texto);
   });
 
   test('only the shown photo and two on each side are near', () => {

@@ -39,6 +39,12 @@ export function textoContador(currentItem: number, totalImg: number | undefined)
   return `${currentItem + 1} de ${totalImg ?? 0}`;
 }
 
+/** What a listing found, as it is announced: "Sin resultados", "1 resultado", "45 resultados". */
+export function textoResultados(total: number | undefined): string {
+  if (!total) return 'Sin resultados';
+  return total === 1 ? '1 resultado' : `${total} resultados`;
+}
+
 export interface RangoEdad {
   edadMin: string;
   edadMax: string;

@@ -3,12 +3,14 @@ import { FOTO_RESPALDO } from '../service/images';
 import { conFotoRespaldo } from './slides';
 
 describe('fallback photo', () => {
-  test('a photo that fails is replaced once; the fallback failing in turn stays as it is', () => {
+  test('a photo that fails is replaced once, and read as unavailable; the fallback failing in turn stays as it is', () => {
     const foto = document.createElement('img');
     conFotoRespaldo(foto);
     foto.src = 'https://servicio.test/fotos/1.jpg';
+    foto.alt = 'Max, Perro';
     foto.dispatchEvent(new Event('error'));
     expect(foto.getAttribute('src')).toBe(FOTO_RESPALDO);
+    expect(foto.alt).toBe('Foto no disponible');
     foto.dispatchEvent(new Event('error'));
     expect(foto.getAttribute('src')).toBe(FOTO_RESPALDO);
   });

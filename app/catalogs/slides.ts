@@ -1,15 +1,22 @@
 import { FOTO_RESPALDO } from '../service/images';
+import type { NombresFoto } from './items';
 
 // The slides of the catalog carousels, and the fallback photo that every catalog and zoom photo falls back to.
 
 const IMAGEN_SIN_REGISTROS = 'img/No_Registros.png';
 const IMAGEN_VER = 'img/Ver.svg';
+/** What the fallback photo is read as, wherever it shows. */
+export const ALT_RESPALDO = 'Foto no disponible';
 
-/** Replaces a photo that fails to load by the fallback photo, once; the fallback failing in turn is asked for no more. */
+/**
+ * Replaces a photo that fails to load by the fallback photo, once, and says so in its text
+ * alternative; the fallback failing in turn is asked for no more.
+ */
 export function conFotoRespaldo(foto: HTMLImageElement): void {
   foto.addEventListener(
     'error',
     () => {
+      foto.alt = ALT_RESPALDO;
       if (foto.getAttribute('src') !== FOTO_RESPALDO) foto.src = FOTO_RESPALDO;
     },
     { once: true },
@@ -23,6 +30,7 @@ export function conFotoRespaldo(foto: HTMLImageElement): void {
 export function slideItem<Item extends { foto: string }>(
   item: Item,
   claseItem: string,
+  nombres: NombresFoto,
   alTocarFoto: (foto: HTMLImageElement, item: Item) => void,
 ): HTMLElement {
   const slide = document.createElement('div');
@@ -30,10 +38,10 @@ export function slideItem<Item extends { foto: string }>(
   const boton = document.createElement('button');
   boton.type = 'button';
   boton.className = 'foto-catalogo';
-  boton.setAttribute('aria-label', 'Ver foto');
+  boton.setAttribute('aria-label', nombres.boton);
   const foto = document.createElement('img');
   foto.className = 'foto';
-  foto.alt = '';
+  foto.alt = item.foto === FOTO_RESPALDO ? ALT_RESPALDO : nombres.alt;
   foto.decoding = 'async';
   foto.dataset.src = item.foto;
   conFotoRespaldo(foto);

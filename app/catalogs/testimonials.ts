@@ -2,7 +2,7 @@ import { peticionNumTestimoniosDetalles, peticionTestimoniosDetalles } from '../
 import type { FiltroTestimonio } from '../service/types';
 import { ESPERA_MS, crearCatalogo, type OperacionesCatalogo } from './catalog';
 import { panelFiltros, valorSelector } from './filters';
-import { itemTestimonio, type ItemTestimonio } from './items';
+import { type ItemTestimonio, itemTestimonio, nombresFotoTestimonio } from './items';
 import { pintarTexto } from './panels';
 import type { OperacionesZoom } from './zoom';
 
@@ -43,6 +43,7 @@ export function crearCatalogoTestimonios(zoom: Pick<OperacionesZoom, 'abrirZoom'
     pedirTotal: peticionNumTestimoniosDetalles,
     pedirPagina: peticionTestimoniosDetalles,
     item: itemTestimonio,
+    nombresFoto: nombresFotoTestimonio,
     pintarDatos: (panel, item) => pintarTexto(panel, item.testimonio),
     alTocarFoto: (foto) => zoom.abrirZoom(foto),
   });

@@ -2,6 +2,7 @@ import { platform } from '../platform';
 import { crearCarrusel, type Swiper } from './carousel';
 import { abrirAyudas } from './help';
 import { cerrarMenu } from './menu';
+import { enfocarPantalla } from './overlays';
 import { invisible, mostrar, ocultar, porId, visible } from './visibility';
 
 // Sections are never built or destroyed: entering one only hides the others and shows it.
@@ -169,9 +170,13 @@ function ayudasDeSeccion(mostrarlas: boolean): void {
   document.querySelectorAll('.btnAyudas2').forEach(mostrarlas ? mostrar : ocultar);
 }
 
+/** Shows a section and its footer buttons; the document's title names it, and its heading takes the focus. */
 function mostrarPantalla(seccion: Seccion): void {
-  mostrar(porId(seccion.id));
+  const elemento = porId(seccion.id);
+  mostrar(elemento);
   for (const boton of seccion.botones) mostrar(porId(boton));
+  document.title = `${elemento.querySelector('h1')?.textContent ?? ''} - Velmora`;
+  enfocarPantalla();
 }
 
 /**

@@ -8,7 +8,8 @@
 // alternatives; text at twice its size and on a 320 px screen, measured; and the size of targets.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { abrirApp, dialogoArriba, entrarPorMenu, esperarFinDeArranque, esperarSinCargando, responderDialogo, type EntradaMenu, type OpcionesApp } from './helpers';
+import { FIXTURE } from '../../server/fixture';
+import { abrirApp, botonAtras, dialogoArriba, entrarPorMenu, esperarFinDeArranque, esperarSinCargando, responderDialogo, type EntradaMenu, type OpcionesApp } from './helpers';
 
 const REGLAS_WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 // Two of the engine's best-practice rules, on top: a dialog or overlay read out without a name, or
@@ -569,5 +570,189 @@ test.describe('targets', () => {
     await expect(page.locator('#div_zoom .swiper-pagination-bullet')).toHaveCount(3);
     await expect(page.locator('#imgZoom0 img')).toHaveJSProperty('complete', true);
     expect(await puntosTapados(page, '#div_zoom')).toEqual([]);
+  });
+});
+
+test.describe('carousels show one slide to the keyboard and to screen readers', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  /** Each slide the focus lands on as Tab goes on from `desde`, as "n de m" and whether it is the slide shown, fully. */
+  async function tabularPor(page: Page, carrusel: string, desde: string, veces: number): Promise<string[]> {
+    await page.locator(desde).focus();
+    const vistos: string[] = [];
+    for (let i = 0; i < veces; i += 1) {
+      await page.keyboard.press('Tab');
+      vistos.push(
+        await page.evaluate((selector) => {
+          const caja = document.querySelector<HTMLElement>(selector)!;
+          const slide = document.activeElement?.closest<HTMLElement>('.swiper-slide');
+          if (!slide || !caja.contains(slide)) return 'fuera';
+          const entera = Math.abs(slide.getBoundingClientRect().left - caja.getBoundingClientRect().left) < 1 && caja.scrollLeft === 0;
+          return `${slide.getAttribute('aria-label')}${slide.classList.contains('swiper-slide-active') ? '' : ' oculta'}${entera ? '' : ' partida'}`;
+        }, carrusel),
+      );
+    }
+    return vistos.filter((v) => v !== 'fuera');
+  }
+
+  test('Home: Tab meets the shown tile alone, and "Siguiente" then shows the next tile whole', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    expect(await tabularPor(page, '#seccionesInicio', '#btnLogo', 6)).toEqual(['1 de 6']);
+    await page.locator('#seccionesInicio > .swiper-button-next').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#seccionesInicio .swiper-slide-active')).toHaveId('CarouSeccionEventos');
+    const desfase = await page.locator('#CarouSeccionEventos').evaluate((slide) => slide.getBoundingClientRect().left - slide.closest('.swiper')!.getBoundingClientRect().left);
+    expect(Math.abs(desfase)).toBeLessThan(1);
+  });
+
+  for (const [nombre, entrada, carrusel, seccion] of [
+    ['Adóptame', 'menuSeccionAdopcion', '#seccionesAdopcion', '#div_seccionesAdopcion'],
+    ['Perdidos', 'menuSeccionPerdido', '#seccionesPerdidoLista', '#div_seccionesPerdidoLista'],
+    ['Testimonios', 'menuSeccionTestimonios', '#seccionesTestimoniosDetalle', '#div_seccionesTestimoniosDetalle'],
+  ] as const) {
+    test(`${nombre}: Tab meets the shown item alone, the counter and the data panel agree`, async ({ page }) => {
+      await abrirApp(page);
+      await esperarFinDeArranque(page);
+      await porMenu(page, entrada);
+      const total = await page.locator(`${seccion} .pagination`).textContent();
+      expect(await tabularPor(page, carrusel, `${seccion} .btnAyudas2`, 5)).toEqual([total]);
+      await expect(page.locator(`${seccion} .pagination`)).toHaveText(total ?? '');
+    });
+  }
+});
+
+test.describe('what a screen reader is told', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('Home: its heading, one slide of six with its name, and six page dots', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    const visto = await arbol(page);
+    expect(visto).toEqual(expect.arrayContaining(['heading Inicio', 'group 1 de 6', 'button Adóptame']));
+    expect(visto.filter((n) => n.startsWith('group '))).toEqual(['group 1 de 6']);
+    expect(visto.filter((n) => /^button Diapositiva \d de 6$/.test(n))).toHaveLength(6);
+    await expect(page.locator('#CarouSeccionAdopcion')).toHaveAttribute('aria-roledescription', 'diapositiva');
+    await expect(page).toHaveTitle('Inicio - Velmora');
+  });
+
+  test('a catalog: the slide shown by its place among all, its photo named after the animal, the fallback said as such', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    await porMenu(page, 'menuSeccionAdopcion');
+    const grupos = async (): Promise<string[]> => (await arbol(page)).filter((n) => n.startsWith('group ') || n.startsWith('button Ver foto'));
+    expect(await grupos()).toEqual(['group 1 de 45', 'button Ver fotos de Max']);
+    const activa = page.locator('#seccionesAdopcion .swiper-slide-active');
+    await expect(activa).toHaveAttribute('aria-roledescription', 'diapositiva');
+    await expect(activa.locator('img.foto')).toHaveAttribute('alt', 'Max, Perro');
+    const siguiente = page.locator('#seccionesAdopcion > .swiper-button-next');
+    for (let i = 0; i < 2; i += 1) await siguiente.click();
+    // The third animal has no name: its button says what it does, its photo what it shows.
+    expect(await grupos()).toEqual(['group 3 de 45', 'button Ver foto']);
+    await expect(activa.locator('img.foto')).toHaveAttribute('alt', /^(Perro|Gato|Ave|Conejo)$/);
+    for (let i = 0; i < 4; i += 1) await siguiente.click();
+    // The seventh's photo is gone from the service: the fallback shows, and says so.
+    await expect(activa.locator('img.foto')).toHaveAttribute('alt', 'Foto no disponible');
+    expect(await grupos()).toEqual(['group 7 de 45', 'button Ver fotos de Nala']);
+    await expect(page).toHaveTitle('Adóptame - Velmora');
+  });
+
+  test('the zoom viewer: its photos by their place, the page dots named after them, nothing of the screen behind', async ({ page }) => {
+    await zoomDeMax(page);
+    const visto = await arbol(page);
+    expect(visto.filter((n) => n.startsWith('group '))).toEqual(['group 1 de 3']);
+    expect(visto).toEqual(expect.arrayContaining(['dialog Foto ampliada', 'button Cerrar', 'button Foto 1 de 3', 'button Foto 2 de 3', 'button Foto 3 de 3']));
+    expect(visto.join('\n')).not.toContain('Ver fotos de Max');
+  });
+
+  test('a search tells its result through a status message: none, or how many', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    await catalogoConFiltros(page, 'menuSeccionAdopcion', 'div_seccionesAdopcion');
+    const aviso = page.getByRole('status');
+    await expect(aviso).toHaveText('45 resultados');
+    await page.locator('#txtMicroChipAdop').fill('000');
+    await page.locator('#btnFiltrar').click();
+    await expect(page.locator('#seccionesAdopcion .sin-registros')).toBeVisible();
+    await expect(aviso).toHaveText('Sin resultados');
+    // In reach of a screen reader: neither under a layer nor inert.
+    await expect.poll(() => arbol(page)).toContain('StaticText Sin resultados');
+    await page.locator('#txtMicroChipAdop').fill('');
+    await page.locator('#cmbEspecie').selectOption({ label: 'Gato' });
+    await page.locator('#btnFiltrar').click();
+    await expect(aviso).toHaveText(`${FIXTURE.adopcion.porEspecie.Gato} resultados`);
+  });
+});
+
+test.describe('the focus after a change of screen', () => {
+  /** The heading with the focus and the document's title, as "heading — title". */
+  async function dondeEsta(page: Page): Promise<string> {
+    return page.evaluate(() => {
+      const activo = document.activeElement;
+      const nombre = activo instanceof HTMLHeadingElement && activo.closest('.seccion:not([hidden])') ? activo.textContent : `no un título (${activo?.tagName})`;
+      return `${nombre} — ${document.title}`;
+    });
+  }
+
+  test('entries, returns, the back button and the two forms each put it on the new screen\u2019s heading', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    const pulsar = async (selector: string): Promise<void> => {
+      await page.locator(selector).focus();
+      await page.keyboard.press('Enter');
+    };
+    /** Presses the keys of an entry and waits for the first page of the listing it starts. */
+    const entrar = async (teclas: () => Promise<void>, pagina: string): Promise<void> => {
+      const listado = page.waitForResponse(`**/${pagina}`);
+      await teclas();
+      await listado;
+      await esperarSinCargando(page);
+    };
+    const siguienteMosaico = (): Promise<void> => page.locator('#seccionesInicio > .swiper-button-next').click();
+    const PASOS: ReadonlyArray<[string, () => Promise<void>, string]> = [
+      ['Adóptame from the menu', () => entrar(async () => { await pulsar('#btnMenu'); await pulsar('#menuSeccionAdopcion'); }, 'getCandidatos.hyg'), 'Adóptame — Adóptame - Velmora'],
+      ['"Regresar"', () => pulsar('#btnRegresar'), 'Inicio — Inicio - Velmora'],
+      ['Perdidos from its tile', () => entrar(async () => { await siguienteMosaico(); await siguienteMosaico(); await pulsar('#CarouSeccionPerdidoLista .mosaico-boton'); }, 'getPerdidoListados.hyg'), 'Perdidos — Perdidos - Velmora'],
+      ['"Reportar"', () => pulsar('#btnAbrirPerdido'), 'Perdidos — Perdidos - Velmora'],
+      ['the back button from the report', () => botonAtras(page), 'Perdidos — Perdidos - Velmora'],
+      ['the back button from the list', () => botonAtras(page), 'Inicio — Inicio - Velmora'],
+      ['Testimonios from the menu', () => entrar(async () => { await pulsar('#btnMenu'); await pulsar('#menuSeccionTestimonios'); }, 'getTestimoniosDetalles.hyg'), 'Testimonio — Testimonio - Velmora'],
+      ['"Dar testimonio", past its notice', async () => {
+        await pulsar('#btnAbrirTestimonio');
+        await expect(page.locator('#div_seccionesDarTestimonio')).toBeVisible();
+        // The notice, when there is one, comes up with the form and holds the focus until answered.
+        if ((await dialogoArriba(page).count()) > 0) await responderDialogo(page, 'Aceptar');
+      }, 'Testimonio — Testimonio - Velmora'],
+      ['"Regresar" from the form', () => pulsar('#btnRegresar5'), 'Testimonio — Testimonio - Velmora'],
+      ['the centre\u2019s logo', () => pulsar('#btnLogo'), 'Inicio — Inicio - Velmora'],
+    ];
+    for (const [nombre, paso, esperado] of PASOS) {
+      await paso();
+      await expect.poll(() => dondeEsta(page), { message: nombre }).toBe(esperado);
+    }
+  });
+
+  test('a message over a screen that changes under it keeps the focus, then hands it to the new screen\u2019s heading', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    await porMenu(page, 'menuSeccionAdopcion');
+    for (const [id, valor] of [['txtCedulaAdop', '1032456789'], ['txtNombreAdop', 'Ana Pérez'], ['txtTelefonoAdop', '6015550199'], ['txtDireccionAdop', 'Calle 10 # 5-21']] as const) {
+      await page.locator(`#${id}`).fill(valor);
+    }
+    await page.route('**/confirmarSolicitudAdopcion.hyg', (route) => route.fulfill({ contentType: 'text/plain', body: '200' }));
+    await page.locator('#btnEnviarSolicitud').focus();
+    await page.keyboard.press('Enter');
+    const mensaje = dialogoArriba(page);
+    await expect(mensaje).toBeVisible();
+    // Home is shown under the message, which alone holds the focus and is alone in reach.
+    await expect(page.locator('#div_seccionesInicio')).toBeVisible();
+    await expect(mensaje.getByRole('button', { name: 'Aceptar' })).toBeFocused();
+    const bajo = (await arbol(page)).join('\n');
+    for (const ausente of ['main', 'banner', 'contentinfo']) expect(bajo).not.toContain(ausente);
+    await page.keyboard.press('Tab');
+    await expect(mensaje.getByRole('button', { name: 'Aceptar' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(mensaje).toBeHidden();
+    expect(await dondeEsta(page)).toBe('Inicio — Inicio - Velmora');
   });
 });

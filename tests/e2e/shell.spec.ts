@@ -645,7 +645,7 @@ test.describe('accessibility', () => {
     expect(sinNombre).toEqual([]);
   });
 
-  test('the menu panel by keyboard: focus moves in, and back to the menu button when an entry closes it', async ({ page }) => {
+  test('the menu panel by keyboard: focus moves in, and on to the new screen\u2019s heading when an entry closes it', async ({ page }) => {
     await abrirApp(page);
     await esperarFinDeArranque(page);
     await page.locator('#btnMenu').focus();
@@ -656,7 +656,7 @@ test.describe('accessibility', () => {
     await page.keyboard.press('Enter');
     expect((await pantalla(page)).secciones).toEqual(['div_seccionesEventos']);
     await expect(page.locator('#div_menu')).toBeHidden();
-    await expect(page.locator('#btnMenu')).toBeFocused();
+    await expect(page.getByRole('heading', { name: 'Eventos', level: 1 })).toBeFocused();
   });
 
   test('the help overlay takes the focus and gives it back, by its "×" and by the back button', async ({ page }) => {
