@@ -1,12 +1,23 @@
 // The lost report, the testimony, the question and the contact message as a person fills them
 // in: the checks and their order, what goes over the wire, every kind of reply, and the
 // openings and returns of their sections.
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { abrirAlmacen } from '../../server/store';
 import { crearMuestra } from '../../server/sample';
 import { arrancar as arrancarServicio, type ServidorDePrueba } from '../../server/test-server';
 import { jpegGenerado, tamanoDeFoto } from './capture-page';
-import { abrirApp, botonAtras, dialogoArriba, esperarFinDeArranque, esperarSinCargando, FIXTURE_TODAY, responderDialogo } from './helpers';
+import {
+  abrirApp,
+  botonAtras,
+  dialogoArriba,
+  entrarPorMenu,
+  esperarFinDeArranque,
+  esperarSinCargando,
+  FIXTURE_TODAY,
+  responderDialogo,
+  retener,
+  type EntradaMenu,
+} from './helpers';
 
 const PARAMETROS = crearMuestra('fixture', FIXTURE_TODAY).parametros;
 const ERROR_SOLICITUD = 'Error al enviar la solicitud, intente nuevamente.';
@@ -25,18 +36,6 @@ function vigilar(page: Page, endpoint: string): Campos[] {
   return enviadas;
 }
 
-/** Holds every reply of the endpoint until `soltar` gives the body they answer with. */
-async function retener(page: Page, endpoint: string): Promise<{ soltar: (cuerpo: string) => void; llegadas: Route[] }> {
-  let soltar: (cuerpo: string) => void = () => undefined;
-  const cuerpo = new Promise<string>((ok) => (soltar = ok));
-  const llegadas: Route[] = [];
-  await page.route(`**/${endpoint}`, async (route) => {
-    llegadas.push(route);
-    await route.fulfill({ contentType: 'text/plain; charset=utf-8', body: await cuerpo });
-  });
-  return { soltar: (texto) => soltar(texto), llegadas };
-}
-
 async function responder(page: Page, endpoint: string, respuesta: { cuerpo?: string; estado?: number; abortar?: boolean }): Promise<void> {
   await page.route(`**/${endpoint}`, (route) =>
     respuesta.abortar ? route.abort('failed') : route.fulfill({ status: respuesta.estado ?? 200, contentType: 'text/plain', body: respuesta.cuerpo ?? '' }),
@@ -51,15 +50,10 @@ async function mensajeUnico(page: Page, texto: string): Promise<void> {
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 }
 
-async function porMenu(page: Page, entrada: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menú' }).click();
-  await page.locator(`#${entrada}`).click();
-}
-
 /** Enters a catalog section from the menu and waits for its first page. */
-async function entrarCatalogo(page: Page, entrada: string, pagina: string): Promise<void> {
+async function entrarCatalogo(page: Page, entrada: EntradaMenu, pagina: string): Promise<void> {
   const llegada = page.waitForResponse(`**/${pagina}`);
-  await porMenu(page, entrada);
+  await entrarPorMenu(page, entrada);
   await llegada;
   await esperarSinCargando(page);
 }
@@ -229,7 +223,7 @@ test.describe('lost report: confirmation and sending', () => {
     const foto = campos[9]?.[1] ?? '';
     expect(foto).toMatch(/^data:image\/jpeg;base64,[A-Za-z0-9+/]+=*$/);
     expect(await tamanoDeFoto(page, foto)).toEqual({ ancho: 1000, alto: 750 });
-    respuesta.soltar('ok');
+    respuesta.soltar();
     await mensajeUnico(page, PARAMETROS.msgPerdidoEnviado ?? '');
   });
 
@@ -298,12 +292,12 @@ test.describe('lost report: confirmation and sending', () => {
     await adjuntarFoto(page, 'btnAdjuntar');
     await page.locator('#btnEnviarPerdido').click();
     await responderDialogo(page, 'Aceptar');
-    await expect.poll(() => respuesta.llegadas.length).toBe(1);
+    await respuesta.llegada;
     // The hardware back button works under the overlay: to the Lost list, then Home.
     await botonAtras(page);
     await botonAtras(page);
     expect(await seccionVisible(page)).toEqual(['div_seccionesInicio']);
-    respuesta.soltar('ok');
+    respuesta.soltar();
     await mensajeUnico(page, PARAMETROS.msgPerdidoEnviado ?? '');
     expect(await seccionVisible(page)).toEqual(['div_seccionesPerdidoLista']);
     expect(await valores(page, ['txtLugar', 'txtNombrePer'])).toEqual(['', '']);
@@ -392,7 +386,7 @@ test.describe('testimony', () => {
     ]);
     expect(campos[2]?.[0]).toBe('imagen');
     expect(await tamanoDeFoto(page, campos[2]?.[1] ?? '')).toEqual({ ancho: 600, alto: 900 });
-    respuesta.soltar('ok');
+    respuesta.soltar();
     await expect(dialogoArriba(page).locator('.dialogo-mensaje')).toHaveText(PARAMETROS.msgTestimonioEnviado ?? '');
     expect(await seccionVisible(page)).toEqual(['div_seccionesTestimoniosDetalle']);
     await mensajeUnico(page, PARAMETROS.msgTestimonioEnviado ?? '');
@@ -428,7 +422,7 @@ test.describe('questions and contact messages', () => {
     test(`${f.nombre}: seven checks in order, the first failure only`, async ({ page }) => {
       const enviadas = vigilar(page, 'envioContacto.hyg');
       await arrancar(page);
-      await porMenu(page, f.entrada);
+      await entrarPorMenu(page, f.entrada);
       const [nombre, correo, mensaje] = f.campos;
       const pasos: Array<[Record<string, string>, string]> = [
         [{}, 'El campo nombre es requerido'],
@@ -457,7 +451,7 @@ test.describe('questions and contact messages', () => {
       const enviadas = vigilar(page, 'envioContacto.hyg');
       const respuesta = await retener(page, 'envioContacto.hyg');
       await arrancar(page);
-      await porMenu(page, f.entrada);
+      await entrarPorMenu(page, f.entrada);
       const [nombre, correo, mensaje] = f.campos;
       await llenar(page, { [nombre]: ' Carlos ', [correo]: 'carlos@correo.co', [mensaje]: '¿Puedo adoptar\ndos gatos? ' });
       await page.locator(`#${f.enviar}`).click();
@@ -472,14 +466,14 @@ test.describe('questions and contact messages', () => {
       await expect(page.locator('#myModalLoading')).toBeHidden();
       await page.getByRole('button', { name: 'Menú' }).click();
       await expect(page.locator('#div_menu')).toBeVisible();
-      respuesta.soltar('ok');
+      respuesta.soltar();
       await expect(dialogoArriba(page).locator('.dialogo-mensaje')).toHaveText(PARAMETROS.msgContactoEnviado ?? '');
       expect(await seccionVisible(page)).toEqual(['div_seccionesInicio']);
       await expect(page.locator('#div_menu')).toBeHidden();
       await mensajeUnico(page, PARAMETROS.msgContactoEnviado ?? '');
       // The texts wait for the next entry to be emptied.
       expect(await valores(page, f.campos)).toEqual([' Carlos ', 'carlos@correo.co', '¿Puedo adoptar\ndos gatos? ']);
-      await porMenu(page, f.entrada);
+      await entrarPorMenu(page, f.entrada);
       expect(await valores(page, f.campos)).toEqual(['', '', '']);
     });
   }
@@ -491,30 +485,31 @@ test.describe('questions and contact messages', () => {
     test(`contact message answered with ${caso}: "${mensaje}", the text kept until the section is entered again`, async ({ page }) => {
       await responder(page, 'envioContacto.hyg', respuesta);
       await arrancar(page);
-      await porMenu(page, 'menuSeccionContacto');
+      await entrarPorMenu(page, 'menuSeccionContacto');
       const texto = { txtNombreContacto: 'Carlos', txtCorreoContacto: 'carlos@correo.co', txtMensajeContacto: 'Hola' };
       await llenar(page, texto);
       await page.locator('#btnEnviarContacto').click();
       await mensajeUnico(page, mensaje);
       expect(await seccionVisible(page)).toEqual(['div_seccionesContacto']);
       expect(await valores(page, Object.keys(texto))).toEqual(Object.values(texto));
-      await porMenu(page, 'menuSeccionContacto');
+      await entrarPorMenu(page, 'menuSeccionContacto');
       expect(await valores(page, Object.keys(texto))).toEqual(['', '', '']);
     });
   }
 
   test('the reply hides an overlay that another request put up meanwhile', async ({ page }) => {
+    await responder(page, 'envioContacto.hyg', { cuerpo: 'no' });
     const respuesta = await retener(page, 'envioContacto.hyg');
     await arrancar(page);
-    await porMenu(page, 'menuSeccionContacto');
+    await entrarPorMenu(page, 'menuSeccionContacto');
     await llenar(page, { txtNombreContacto: 'Carlos', txtCorreoContacto: 'carlos@correo.co', txtMensajeContacto: 'Hola' });
     await page.locator('#btnEnviarContacto').click();
-    await expect.poll(() => respuesta.llegadas.length).toBe(1);
+    await respuesta.llegada;
     // The Lost list's count, left unanswered, keeps the overlay up.
     await page.route('**/numPerdidoListados.hyg', () => undefined);
-    await porMenu(page, 'menuSeccionPerdido');
+    await entrarPorMenu(page, 'menuSeccionPerdido');
     await expect(page.locator('#myModalLoading')).toBeVisible();
-    respuesta.soltar('no');
+    respuesta.soltar();
     await mensajeUnico(page, ERROR_MENSAJE);
     await expect(page.locator('#myModalLoading')).toBeHidden();
   });
@@ -523,13 +518,13 @@ test.describe('questions and contact messages', () => {
     const enviadas = vigilar(page, 'envioContacto.hyg');
     const respuesta = await retener(page, 'envioContacto.hyg');
     await arrancar(page);
-    await porMenu(page, 'menuSeccionContacto');
+    await entrarPorMenu(page, 'menuSeccionContacto');
     await llenar(page, { txtNombreContacto: 'Carlos', txtCorreoContacto: 'carlos@correo.co', txtMensajeContacto: 'Hola' });
     await page.locator('#btnEnviarContacto').click();
     await page.locator('#btnEnviarContacto').click();
-    await expect.poll(() => respuesta.llegadas.length).toBe(2);
+    await expect.poll(() => enviadas.length).toBe(2);
     expect(enviadas[1]).toEqual(enviadas[0]);
-    respuesta.soltar('ok');
+    respuesta.soltar();
     await expect(page.getByRole('alertdialog')).toHaveCount(2);
     await expect(page.getByRole('alertdialog').locator('.dialogo-mensaje')).toHaveText([PARAMETROS.msgContactoEnviado ?? '', PARAMETROS.msgContactoEnviado ?? '']);
     expect(await seccionVisible(page)).toEqual(['div_seccionesInicio']);
@@ -539,7 +534,7 @@ test.describe('questions and contact messages', () => {
     const enviadas = vigilar(page, 'envioContacto.hyg');
     await responder(page, 'envioContacto.hyg', { cuerpo: 'ok' });
     await arrancar(page);
-    await porMenu(page, 'menuSeccionPreguntas');
+    await entrarPorMenu(page, 'menuSeccionPreguntas');
     const primero = page.locator('#listaPreguntas > details').first();
     await expect(primero.locator('summary')).toHaveText('Realizar Pregunta');
     await expect(primero).toHaveAttribute('open', '');
@@ -595,7 +590,7 @@ conServicioPropio('the stand-in stores each of the four submissions once, with i
   await mensajeUnico(page, PARAMETROS.msgTestimonioEnviado ?? '');
 
   for (const f of FORMAS_MENSAJE) {
-    await porMenu(page, f.entrada);
+    await entrarPorMenu(page, f.entrada);
     await llenar(page, Object.fromEntries(f.campos.map((id, n) => [id, ['Carlos Ruiz', 'carlos@correo.co', `Mensaje de tipo ${f.tipo}`][n] ?? ''])));
     await page.locator(`#${f.enviar}`).click();
     await mensajeUnico(page, PARAMETROS.msgContactoEnviado ?? '');
