@@ -9,8 +9,11 @@ import { crearCalendario } from './calendar/calendar';
 import { analyticsId, defaultContact } from './config';
 import { enlazarSolicitud } from './forms/adoption-request';
 import { enlazarAdjuntar } from './forms/capture';
+import { enlazarMensajes } from './forms/contact';
 import { enlazarLimpieza } from './forms/fields';
 import { enlazarCamposALaVista } from './forms/keep-in-view';
+import { enlazarReportePerdido, reiniciarReportePerdido } from './forms/lost-report';
+import { enlazarTestimonio, reiniciarTestimonio } from './forms/testimony';
 import { initPlatform, platform } from './platform';
 import { cargarParametros } from './service/chain';
 import { enlazarCierres, tomarBotonAtras } from './shell/back';
@@ -70,11 +73,10 @@ async function fase2(): Promise<void> {
     // The calendar is created at step 23; no entry can run before start-up is over.
     div_seccionesEventos: { reinicios: [() => calendario.reiniciarEventos()], alMostrar: [() => calendario.ajustarAltoEventos()] },
     div_seccionesPerdidoLista: { reinicios: [perdidos.reiniciarPerdidoLista] },
-    // (forms) the lost report form's resets.
-    div_seccionesPerdido: {},
+    div_seccionesPerdido: { reinicios: [reiniciarReportePerdido] },
     div_seccionesTestimoniosDetalle: { reinicios: [testimonios.reiniciarTestimonios] },
-    // (forms) the testimony notice and the testimony form's resets.
-    div_seccionesDarTestimonio: {},
+    // The testimony notice of the run comes with the form's resets.
+    div_seccionesDarTestimonio: { reinicios: [reiniciarTestimonio] },
     div_seccionesPreguntas: {},
     div_seccionesContacto: {},
   });
@@ -85,6 +87,9 @@ async function fase2(): Promise<void> {
 
   // The adoption request names the animal the catalog shows, and lists the catalog again after it.
   enlazarSolicitud({ animalMostrado: adopcion.animalMostrado, cargarNumAdopcion: adopcion.cargarNumAdopcion });
+  enlazarReportePerdido();
+  enlazarTestimonio();
+  enlazarMensajes();
 
   enlazarBuscar('btnFiltrar', adopcion.cargarNumAdopcion);
   enlazarBuscar('btnFiltrarPerdidoLista', perdidos.cargarNumPerdidoLista);

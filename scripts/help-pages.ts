@@ -97,16 +97,16 @@ const PAGINAS: readonly PaginaAyuda[] = [
       await entrar(page, 'menuSeccionPerdido');
       await tocar(page, '#btnAbrirPerdido');
     },
-    marcas: ['#formPerdido'],
+    marcas: ['#rdbEspecieCont', '#rdbSexoCont', '#btnAdjuntar'],
   },
   {
     archivo: 'Me_Perdi_Formulario2.png',
     preparar: async (page) => {
       await entrar(page, 'menuSeccionPerdido');
       await tocar(page, '#btnAbrirPerdido');
-      await bajarHasta(page, '#formPerdido > :last-child');
+      await bajarHasta(page, '#formPerdido > .encabezado:last-of-type');
     },
-    marcas: ['#btnEnviarPerdido'],
+    marcas: ['#formPerdido > .formulario:last-child', '#btnEnviarPerdido'],
   },
   { archivo: 'Tips_1.png' },
   {
@@ -122,7 +122,7 @@ const PAGINAS: readonly PaginaAyuda[] = [
       // The testimony notice of the run comes first.
       await page.locator('[role="alertdialog"] button').first().click({ timeout: 1500 }).catch(() => undefined);
     },
-    marcas: ['#btnEnviarTestimonio'],
+    marcas: ['#txtTestimonio', '#btnAdjuntarTestimonio', '#btnEnviarTestimonio'],
   },
   { archivo: 'Registrame.png' },
   {
@@ -142,7 +142,7 @@ const PAGINAS: readonly PaginaAyuda[] = [
       await entrar(page, 'menuSeccionPreguntas');
       await page.locator('#listaPreguntas details').evaluateAll((paneles) => paneles.forEach((panel, n) => panel.toggleAttribute('open', n === 0)));
     },
-    marcas: ['#listaPreguntas details:first-of-type summary', '#btnEnviarPregunta'],
+    marcas: ['#listaPreguntas details:first-of-type summary', '#formPregunta', '#btnEnviarPregunta'],
   },
   {
     archivo: 'Contactanos_1.png',
@@ -155,7 +155,7 @@ const PAGINAS: readonly PaginaAyuda[] = [
       await entrar(page, 'menuSeccionContacto');
       await bajarHasta(page, '#div_seccionesContacto .nota');
     },
-    marcas: ['#div_seccionesContacto h2.encabezado', '#btnEnviarContacto'],
+    marcas: ['#formContacto', '#btnEnviarContacto'],
   },
 ];
 

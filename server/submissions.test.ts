@@ -114,6 +114,7 @@ describe('accepted submissions', () => {
     for (const envio of envios) expect(Number.isNaN(Date.parse(envio.recibido))).toBe(false);
   });
 
+  // Two runs of the listing, each starting npm and tsx: seconds apiece on a busy machine.
   test('`npm run submissions` lists what was stored, newest first, photos by their length', async () => {
     const vacio = mkdtempSync(join(tmpdir(), 'velmora-vacio-'));
     try {
@@ -135,7 +136,7 @@ describe('accepted submissions', () => {
     ]);
     expect(bloques[1]!.split('\n')[0]).toMatch(/^#1 .* envioContacto$/);
     expect(bloques[1]).toContain('  tipo: "1"');
-  });
+  }, 30_000);
 });
 
 describe('adoption requests', () => {

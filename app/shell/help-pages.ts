@@ -22,22 +22,22 @@ export const paginasAyuda: readonly (readonly PaginaAyuda[])[] = [
   [
     pagina('Me_Perdi_1.png', 'Desliza la foto para ver los animales reportados como perdidos. Toca la foto para verla en grande.'),
     pagina('Me_Perdi_2.png', 'Abajo están los datos del animal y los del centro. Toca «Reportar» para avisar de un animal perdido.'),
-    pagina('Me_Perdi_Formulario1.png', 'Cuenta cómo es el animal perdido y adjunta una foto con el botón de la cámara.'),
-    pagina('Me_Perdi_Formulario2.png', 'Escribe tus datos de contacto y toca «Enviar reporte».'),
+    pagina('Me_Perdi_Formulario1.png', 'Elige la especie y el sexo, di dónde se perdió y cómo es, y adjunta su foto con el botón de la cámara.'),
+    pagina('Me_Perdi_Formulario2.png', 'En «Tus datos» escribe cómo contactarte y toca «Enviar reporte»; antes de enviarlo te pedimos confirmar.'),
   ],
   [pagina('Tips_1.png', 'Consejos del centro para el cuidado de tu mascota.')],
   [
     pagina('Testimonio_1.png', 'Lee las historias de quienes ya adoptaron. Desliza para ver más.'),
-    pagina('Testimonio_2.png', 'Toca «Dar testimonio» para contar tu historia: llena el formulario, adjunta una foto y toca «Enviar testimonio».'),
+    pagina('Testimonio_2.png', 'Cuenta tu historia con la mascota que adoptaste, adjunta una foto con el botón de la cámara y toca «Enviar testimonio».'),
   ],
   [pagina('Registrame.png', 'Regístrate para recibir noticias del centro.')],
   [
     pagina('Preguntas_Frecuentes_1.png', 'Toca una pregunta para ver su respuesta.'),
-    pagina('Preguntas_Frecuentes_2.png', '¿No encuentras tu respuesta? En «Realizar Pregunta» escribe la tuya y toca «Enviar pregunta».'),
+    pagina('Preguntas_Frecuentes_2.png', '¿No encuentras tu respuesta? En «Realizar Pregunta» escribe tu nombre, tu correo y tu pregunta, y toca «Enviar pregunta».'),
   ],
   [
     pagina('Contactanos_1.png', 'Abre «Líneas de contacto» o «Ubicación» para saber cómo comunicarte o llegar al centro.'),
-    pagina('Contactanos_2.png', 'Escribe tu mensaje en «Contacto» y toca «Enviar mensaje».'),
+    pagina('Contactanos_2.png', 'En «Contacto» escribe tu nombre, tu correo y tu mensaje, y toca «Enviar mensaje».'),
   ],
 ];
 
