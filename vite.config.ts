@@ -22,6 +22,11 @@ export default defineConfig(() => ({
         index: resolve(import.meta.dirname, 'app/index.html'),
         main: resolve(import.meta.dirname, 'app/main.html'),
       },
+      // The month calendar's library goes in a file of its own, which the main page preloads
+      // beside its script: both download at once, and the app's own code changes without it.
+      output: {
+        codeSplitting: { groups: [{ name: 'calendario', test: /node_modules[\\/]@fullcalendar[\\/]/ }] },
+      },
     },
   },
 }));

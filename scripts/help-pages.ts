@@ -4,14 +4,16 @@
 //   npx tsx scripts/help-pages.ts                 drives a web build (STATIC_DIR, default dist)
 //                                                 served by the stand-in with the fixture data
 //   npx tsx scripts/help-pages.ts --placeholders  caption pages only, without the app
+//   npx tsx scripts/help-pages.ts Eventos_.png …  only the pages named
 //
+// The app's clock stands on the fixture's day, so the Events pages show the fixture's month.
 // CHROMIUM_PATH picks the browser (default: chromium on the PATH). When pngquant is on the PATH
 // the pages are cut down to a small palette, which keeps each of them a few tens of kB.
 import type { Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { abrirNavegador, bajarHasta, cerrarCargando, entrar, iniciarServidor, SIN_AYUDAS, tocar, type ServidorDePrueba } from './lib/stand-in.ts';
+import { abrirNavegador, bajarHasta, cerrarCargando, entrar, iniciarServidor, relojDelFixture, SIN_AYUDAS, tocar, type ServidorDePrueba } from './lib/stand-in.ts';
 import { paginasAyuda } from '../app/shell/help-pages';
 
 const SALIDA = resolve(import.meta.dirname, '../app/public/img/ayudas');
@@ -68,7 +70,7 @@ const PAGINAS: readonly PaginaAyuda[] = [
   {
     archivo: 'Eventos_.png',
     preparar: (page) => entrar(page, 'menuSeccionEventos'),
-    marcas: ['#seccionesEventos'],
+    marcas: ['#calendarioEventos', '#seccionesEventos .mes-flecha'],
   },
   {
     archivo: 'Eventos_2.png',
@@ -76,7 +78,7 @@ const PAGINAS: readonly PaginaAyuda[] = [
       await entrar(page, 'menuSeccionEventos');
       await bajarHasta(page, '#div_seccionesEventos .eventos-inferior');
     },
-    marcas: ['#div_seccionesEventos .eventos-inferior'],
+    marcas: ['#filtrosEventosCat', '#listaEventos .evento:first-child'],
   },
   {
     archivo: 'Me_Perdi_1.png',
@@ -230,6 +232,8 @@ function reducir(archivo: string): void {
 
 async function principal(): Promise<void> {
   const soloLeyendas = process.argv.includes('--placeholders');
+  const nombradas = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+  const paginas = nombradas.length > 0 ? PAGINAS.filter((p) => nombradas.includes(p.archivo)) : PAGINAS;
   mkdirSync(SALIDA, { recursive: true });
   const servidor: ServidorDePrueba | null = soloLeyendas ? null : await iniciarServidor(Number(process.env.PORT ?? 8473));
   const navegador = await abrirNavegador();
@@ -242,10 +246,11 @@ async function principal(): Promise<void> {
     const lamina = await contexto.newPage();
     const app = servidor ? await contexto.newPage() : null;
     if (app && servidor) {
+      await relojDelFixture(app);
       await app.goto(`${servidor.base}main.html?v=10015`);
       await cerrarCargando(app);
     }
-    for (const pagina of PAGINAS) {
+    for (const pagina of paginas) {
       let pantalla: Buffer | null = null;
       if (app && pagina.preparar) {
         await tocar(app, '#btnLogo');

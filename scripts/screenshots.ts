@@ -9,7 +9,7 @@
 import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { abrirNavegador, bajarHasta, cerrarCargando, entrar, iniciarServidor, SIN_AYUDAS, tocar } from './lib/stand-in.ts';
+import { abrirNavegador, bajarHasta, cerrarCargando, entrar, iniciarServidor, relojDelFixture, SIN_AYUDAS, tocar } from './lib/stand-in.ts';
 
 const TAMANOS = [{ width: 390, height: 844 }, { width: 360, height: 640 }] as const;
 
@@ -67,6 +67,10 @@ const PANTALLAS: readonly Pantalla[] = [
     nombre: 'eventos-lista',
     preparar: async (page) => { await entrar(page, 'menuSeccionEventos'); await bajarHasta(page, '#listaEventosCont'); },
   },
+  {
+    nombre: 'eventos-detalle',
+    preparar: async (page) => { await entrar(page, 'menuSeccionEventos'); await tocar(page, '#listaEventos .evento'); },
+  },
   { nombre: 'perdidos', preparar: (page) => entrar(page, 'menuSeccionPerdido') },
   {
     nombre: 'perdidos-datos',
@@ -104,6 +108,7 @@ async function principal(): Promise<void> {
         });
         await contexto.addInitScript(SIN_AYUDAS);
         const page = await contexto.newPage();
+        await relojDelFixture(page);
         await page.goto(`${servidor.base}main.html?v=10015`);
         await cerrarCargando(page);
         await pantalla.preparar(page);

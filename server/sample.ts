@@ -368,6 +368,24 @@ const FILAS_EVENTOS: FilaEvento[] = [
   { idTipo: 4, title: 'Recolección de alimento', cuando: { mes: 1, dia: 24 }, inicio: '09:00', dias: 2, fin: '17:00', lugar: 'Centro Comercial El Lago', descripcion: 'Dona alimento para los animales del centro.\r\nRecibimos concentrado y arena.', conImagen: false },
 ];
 
+// Only the demo has these, so `make start` shows a busier month; the fixture keeps its own facts.
+const FILAS_EVENTOS_DEMO: FilaEvento[] = [
+  { idTipo: 2, title: 'Vacunación en tu barrio', cuando: { desdeHoy: 0 }, inicio: '15:00', dias: 0, fin: '17:30', lugar: 'Parque de la Independencia', descripcion: 'Vacuna antirrábica gratuita.\nLleva el carné de vacunas.', conImagen: false },
+  { idTipo: 1, title: 'Adopta un amigo', cuando: { desdeHoy: 2 }, inicio: '10:00', dias: 1, fin: '13:00', lugar: 'Centro Comercial El Lago', descripcion: 'Dos días para conocer a los perros del centro.', conImagen: true },
+  { idTipo: 3, title: 'Taller de fotografía de mascotas', cuando: { desdeHoy: 3 }, inicio: '15:00', dias: 0, fin: '17:00', lugar: 'Casa de la Cultura', descripcion: 'Aprende a fotografiar a tu mascota con el celular.', conImagen: false },
+  { idTipo: 1, title: 'Jornada de adopción felina', cuando: { mes: 0, dia: 5 }, inicio: '09:00', dias: 0, fin: '13:00', lugar: 'Plaza Mayor', descripcion: 'Gatos adultos y cachorros esperan una familia.', conImagen: true },
+  { idTipo: 2, title: 'Esterilización de gatos', cuando: { mes: 0, dia: 5 }, inicio: '08:00', dias: 0, fin: '12:00', lugar: 'Unidad móvil veterinaria', descripcion: 'Cupos con inscripción previa.', conImagen: false },
+  { idTipo: 3, title: 'Charla: el primer mes en casa', cuando: { mes: 0, dia: 5 }, inicio: '17:00', dias: 0, fin: '18:00', lugar: 'Biblioteca Municipal', descripcion: 'Cómo recibir a un animal adoptado.', conImagen: false },
+  { idTipo: 4, title: 'Voluntariado de fin de semana', cuando: { mes: 0, dia: 17 }, inicio: '08:00', dias: 2, fin: '14:00', lugar: 'Centro de Bienestar Animal', descripcion: 'Paseos, baños y juegos con los animales del centro.', conImagen: false },
+  { idTipo: 1, title: 'Adopción en la universidad', cuando: { mes: 0, dia: 18 }, inicio: '10:00', dias: 0, fin: '15:00', lugar: 'Universidad de Velmora', descripcion: 'Jornada con estudiantes voluntarios.', conImagen: true },
+  { idTipo: 2, title: 'Control de pulgas y garrapatas', cuando: { mes: 0, dia: 18 }, inicio: '09:00', dias: 0, fin: '12:00', lugar: 'Salón comunal Barrio Norte', descripcion: 'Tratamiento gratuito para perros y gatos.', conImagen: false },
+  { idTipo: 3, title: 'Club de lectura animal', cuando: { mes: -1, dia: 10 }, inicio: '18:00', dias: 0, fin: '19:30', lugar: 'Biblioteca Municipal', descripcion: 'Este mes: historias de perros de la calle.', conImagen: false },
+  { idTipo: 1, title: 'Feria de adopción de temporada', cuando: { mes: -1, dia: 26 }, inicio: '09:00', dias: 2, fin: '16:00', lugar: 'Parque Central', descripcion: 'Tres días de adopción, música y comida.', conImagen: true },
+  { idTipo: 4, title: 'Brigada de rescate', cuando: { mes: 1, dia: 3 }, inicio: '07:00', dias: 0, fin: '12:00', lugar: 'Vereda El Rosal', descripcion: 'Rescate de animales en zonas rurales.', conImagen: false },
+  { idTipo: 3, title: 'Taller de adiestramiento positivo', cuando: { mes: 1, dia: 3 }, inicio: '15:00', dias: 0, fin: '17:00', lugar: 'Parque de los Niños', descripcion: 'Refuerzo positivo para perros de todas las edades.', conImagen: true },
+  { idTipo: 2, title: 'Vacunación masiva', cuando: { mes: 1, dia: 3 }, inicio: '08:00', dias: 1, fin: '15:00', lugar: 'Coliseo Municipal', descripcion: 'Vacunas gratuitas para perros y gatos.', conImagen: false },
+];
+
 const PREGUNTAS: Pregunta[] = [
   {
     id: '¿Qué necesito para adoptar?',
@@ -472,8 +490,9 @@ function diaDelEvento(hoy: Date, cuando: Cuando): Date {
   return new Date(Date.UTC(hoy.getUTCFullYear(), hoy.getUTCMonth() + cuando.mes, cuando.dia));
 }
 
-function crearEventos(hoy: Date, fotos: Map<string, Dibujo>): Evento[] {
-  return FILAS_EVENTOS.map((fila, i) => {
+function crearEventos(modo: Modo, hoy: Date, fotos: Map<string, Dibujo>): Evento[] {
+  const filas = modo === 'demo' ? [...FILAS_EVENTOS, ...FILAS_EVENTOS_DEMO] : FILAS_EVENTOS;
+  return filas.map((fila, i) => {
     const categoria = CATEGORIAS.find(([id]) => id === fila.idTipo);
     const dia = diaDelEvento(hoy, fila.cuando);
     const diaFin = new Date(dia.getTime() + fila.dias * 86_400_000);
@@ -508,7 +527,7 @@ export function crearMuestra(modo: Modo, hoy: string): Muestra {
     tamanos: TAMANOS,
     edades: EDADES,
     categorias: CATEGORIAS,
-    eventos: crearEventos(base, fotos),
+    eventos: crearEventos(modo, base, fotos),
     preguntas: PREGUNTAS,
     tips: TIPS,
     adopcion: crearAdopcion(fotos),

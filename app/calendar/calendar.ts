@@ -192,8 +192,10 @@ function diaTocado(evento: Event): void {
   if (celda?.dataset.date) highlightDay(celda.dataset.date, celda);
 }
 
+/** The calendar's height from its box; its widths measured again too, which a grid laid out while hidden lacks. */
 function ajustarAlto(menos: number): void {
   calendario?.setOption('height', Math.max(0, altoContenido() - menos));
+  calendario?.updateSize();
 }
 
 /** Creates the month calendar in the (still hidden) Events section; it starts loading its month. */

@@ -122,7 +122,7 @@ function entradaDe(evento: EventoLeido, abrirZoom: (imagen: HTMLImageElement) =>
   // Named by its title, its hours read as the description.
   resumen.setAttribute('aria-labelledby', titulo.id);
   resumen.setAttribute('aria-describedby', hora.id);
-  resumen.append(' ', titulo, document.createElement('br'), hora);
+  resumen.append(' ', titulo, hora);
   const panel = detalles(evento, abrirZoom);
   entrada.append(resumen, panel);
   entrada.addEventListener('click', () => abrirDetalles(entrada, panel));

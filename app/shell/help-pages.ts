@@ -16,7 +16,7 @@ export const paginasAyuda: readonly (readonly PaginaAyuda[])[] = [
     pagina('Adoptame_2.png', 'En «Filtrar» elige especie, sexo, edad o tamaño y toca «Buscar». Abajo llenas tus datos y tocas «Envía tu solicitud».'),
   ],
   [
-    pagina('Eventos_.png', 'Los días con actividades llevan franjas de color. Toca un día para ver sus actividades.'),
+    pagina('Eventos_.png', 'Los días con actividades llevan franjas de color. Toca un día para ver sus actividades; las flechas cambian de mes.'),
     pagina('Eventos_2.png', 'Elige los tipos de actividad que quieres ver y toca una actividad para leer sus detalles.'),
   ],
   [

@@ -5,6 +5,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { FIXTURE_TODAY } from '../../server/fixture';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -52,6 +53,14 @@ export async function iniciarServidor(puerto: number): Promise<ServidorDePrueba>
     throw error;
   }
   return { base, detener };
+}
+
+/**
+ * Stands the page's clock on the fixture's day at 10:00 of the page's zone, before the app
+ * opens, so the Events calendar shows the fixture's month and today's events.
+ */
+export async function relojDelFixture(page: Page): Promise<void> {
+  await page.clock.install({ time: await page.evaluate((dia) => new Date(`${dia}T10:00:00`).getTime(), FIXTURE_TODAY) });
 }
 
 /** Every help series already shown and the data notice accepted, so no overlay hides the screens. */

@@ -108,6 +108,9 @@ for (const zona of ['America/Bogota', 'Asia/Tokyo']) {
         await page.locator('#btnRegresar2').click();
         await entrarEventos(page);
         await expect(encabezado(page)).toHaveText('Eventos del 16 de marzo de 2026');
+        // The grid, laid out again while the section was hidden, takes its width back: seven days a row.
+        const [marco, dia] = await Promise.all([page.locator('#calendarioEventos').boundingBox(), celda(page, FIXTURE.hoy).boundingBox()]);
+        expect(dia?.width ?? 0).toBeGreaterThan((marco?.width ?? 0) / 7 - 8);
         await expect(celda(page, FIXTURE.hoy)).toHaveClass(/eventoBG/);
         await expect(celda(page, '2026-03-22')).not.toHaveClass(/eventoBG/);
 
