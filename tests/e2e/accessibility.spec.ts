@@ -151,6 +151,15 @@ const PANTALLAS: readonly Pantalla[] = [
     ],
   },
   { nombre: 'Eventos', llegar: (page) => porMenu(page, 'menuSeccionEventos') },
+  {
+    nombre: 'Events, a day\u2019s event open',
+    llegar: async (page) => {
+      await porMenu(page, 'menuSeccionEventos');
+      await page.locator(`#seccionesEventos td.fc-daygrid-day[data-date="${FIXTURE.eventos.deTresDias.start.slice(0, 10)}"]`).click();
+      await page.locator('#listaEventos .evento-resumen').first().click();
+      await expect(page.locator('#listaEventos .detalleEvento')).toBeVisible();
+    },
+  },
   { nombre: 'Perdidos', llegar: (page) => catalogoConFiltros(page, 'menuSeccionPerdido', 'div_seccionesPerdidoLista') },
   { nombre: 'Testimonios', llegar: (page) => porMenu(page, 'menuSeccionTestimonios') },
   { nombre: 'Preguntas frecuentes', llegar: (page) => porMenu(page, 'menuSeccionPreguntas') },
@@ -755,4 +764,36 @@ test.describe('the focus after a change of screen', () => {
     await expect(mensaje).toBeHidden();
     expect(await dondeEsta(page)).toBe('Inicio — Inicio - Velmora');
   });
+});
+
+test('the Events section by keyboard alone: the month arrows, a day, an event\u2019s details and back', async ({ page }) => {
+  await abrirApp(page);
+  await esperarFinDeArranque(page);
+  await porMenu(page, 'menuSeccionEventos');
+  await expect(page.locator('#seccionesEventos .eventBG').first()).toBeAttached();
+  const titulo = page.locator('#seccionesEventos .fc-toolbar-title');
+  const mes = await titulo.textContent();
+  const pulsar = async (control: Locator): Promise<void> => {
+    await control.focus();
+    await page.keyboard.press('Enter');
+  };
+  await pulsar(page.getByRole('button', { name: 'Mes siguiente' }));
+  await expect(titulo).not.toHaveText(mes ?? '');
+  await esperarSinCargando(page);
+  await pulsar(page.getByRole('button', { name: 'Mes anterior' }));
+  await expect(titulo).toHaveText(mes ?? '');
+  await esperarSinCargando(page);
+
+  await pulsar(page.locator(`#seccionesEventos td.fc-daygrid-day[data-date="${FIXTURE.eventos.deTresDias.start.slice(0, 10)}"]`));
+  const entrada = page.locator('#listaEventos .evento-resumen').first();
+  await expect(entrada).toContainText(FIXTURE.eventos.deTresDias.title);
+  await pulsar(entrada);
+  const panel = page.locator('#listaEventos .detalleEvento');
+  await expect(panel).toBeVisible();
+  // The details are read from their title, and nothing of them runs outside the screen.
+  expect(await page.evaluate(() => document.activeElement?.closest('.detalleEvento') !== null)).toBe(true);
+  expect(await textoRecortado(page)).toEqual([]);
+  await botonAtras(page);
+  await expect(panel).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Eventos', level: 1 })).toBeFocused();
 });
