@@ -802,7 +802,11 @@ test.describe('layout on a small phone', () => {
     expect(lineas!.y).toBeGreaterThanOrEqual(barra!.y);
     expect(lineas!.y + lineas!.height).toBeLessThanOrEqual(barra!.y + barra!.height);
 
+    // The entry lists the catalog anew: its slides are read once the new listing is up.
+    const listado = page.waitForResponse('**/getCandidatos.hyg');
     await entrarPorMenu(page, 'menuSeccionAdopcion');
+    await listado;
+    await esperarSinCargando(page);
     const item = page.locator('#seccionesAdopcion .swiper-slide-active');
     await expect(item.locator('img.foto')).toHaveJSProperty('complete', true);
     const [foto, contador] = await Promise.all([item.locator('img.foto').boundingBox(), page.locator('#div_seccionesAdopcion .contador').boundingBox()]);
