@@ -1,4 +1,3 @@
-import HammerModulo from '@egjs/hammerjs';
 import { FOTO_RESPALDO } from '../service/images';
 import { crearCarrusel, type Swiper } from '../shell/carousel';
 import { abrirOverlay, cerrarOverlay } from '../shell/overlays';
@@ -9,8 +8,18 @@ import { leerTokenFotos } from './token';
 
 // The zoom viewer: a full-screen carousel of photos that can be pinched, double-tapped and moved.
 
-// The package's types re-export the classic namespace, which hides the constructor it really exports.
-const Hammer = HammerModulo as unknown as HammerStatic;
+// The gesture library is fetched at the first opening: start-up creates the viewer but needs no gesture.
+let bibliotecaGestos: Promise<HammerStatic> | null = null;
+
+function cargarGestos(): Promise<HammerStatic> {
+  // The package's types re-export the classic namespace, which hides the constructor it really exports.
+  bibliotecaGestos ??= import('@egjs/hammerjs').then((modulo) => modulo.default as unknown as HammerStatic);
+  // A failed fetch is tried again at the next opening; the photos show either way.
+  bibliotecaGestos.catch(() => {
+    bibliotecaGestos = null;
+  });
+  return bibliotecaGestos;
+}
 
 const EVENTOS_GESTO = 'doubletap pan pinch panend pinchend';
 
@@ -147,14 +156,24 @@ function darPaso(marco: HTMLElement, evento: EventoGesto): void {
 /** Switches dragging on and sets up the frame's double tap, pan and pinch. */
 function applyZoom(marco: HTMLElement): void {
   fijarArrastre(carrusel(), true);
+  estados.set(marco, estadoInicial());
+  cargarGestos().then(
+    (Hammer) => {
+      // A later opening has already taken this frame away.
+      if (marco.isConnected) gestores.push(reconocerGestos(Hammer, marco));
+    },
+    () => undefined,
+  );
+}
+
+function reconocerGestos(Hammer: HammerStatic, marco: HTMLElement): HammerManager {
   const gestor = new Hammer(marco);
   gestor.get('pinch').set({ enable: true });
   gestor.get('pan').set({ direction: Hammer.DIRECTION_ALL });
-  estados.set(marco, estadoInicial());
   gestor.on(EVENTOS_GESTO, (evento) => {
     darPaso(marco, { type: evento.type as TipoGesto, dx: evento.deltaX, dy: evento.deltaY, ratio: evento.scale });
   });
-  gestores.push(gestor);
+  return gestor;
 }
 
 const TECLAS: Readonly<Record<string, TeclaZoom>> = {
