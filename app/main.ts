@@ -5,7 +5,7 @@ import { enlazarBuscar } from './catalogs/filters';
 import { crearCatalogoPerdidoLista } from './catalogs/lost';
 import { crearCatalogoTestimonios } from './catalogs/testimonials';
 import { crearZoom } from './catalogs/zoom';
-import { crearCalendario } from './calendar/calendar';
+import { crearCalendario, prepararCalendario } from './calendar/calendar';
 import { analyticsId, defaultContact } from './config';
 import { enlazarSolicitud } from './forms/adoption-request';
 import { enlazarAdjuntar } from './forms/capture';
@@ -19,12 +19,15 @@ import { cargarParametros } from './service/chain';
 import { enlazarCierres, tomarBotonAtras } from './shell/back';
 import { validateInternet } from './shell/connectivity';
 import { llenarContacto } from './shell/contact';
+import { calentarCarruseles } from './shell/carousel';
 import { abrirAyudas, crearCarruselAyudas, enlazarBotonesAyuda } from './shell/help';
+import { retenerApp } from './shell/hold';
 import { mostrarCargando } from './shell/loading';
 import { enlazarMenu, enlazarSalir } from './shell/menu';
 import { seguirModoDeEntrada } from './shell/input-mode';
 import { contenerFoco } from './shell/overlays';
 import { ayudaActual, crearCarruselInicio, enlazarSecciones } from './shell/sections';
+import { enPartes } from './shell/slices';
 
 // ---- Phase 1: the main screen has been built ----
 // Nothing here may reach platform(): it is chosen only when phase 2 starts. The dialogs are in
@@ -42,8 +45,14 @@ seguirModoDeEntrada();
 // ---- Phase 2: the phone's services are ready ----
 async function fase2(): Promise<void> {
   // The probe holds start-up until it answers; dismissing its message closes the app, but
-  // start-up neither waits for that nor reads the result.
-  await validateInternet(() => platform().app.exit());
+  // start-up neither waits for that nor reads the result. While it is out, the work that
+  // depends on nothing it tells is done beforehand, in parts that leave the thread free between
+  // them: the carousel library warmed, the month grid built (its feed waits for its turn below).
+  // The app stays held until both are over, so what follows the probe still runs in one go.
+  await Promise.all([
+    validateInternet(() => platform().app.exit()),
+    retenerApp(enPartes([calentarCarruseles, ...prepararCalendario])),
+  ]);
 
   // The tracker starts before any screen view; "Inicio Home" is recorded once per run.
   platform().tracker.start(analyticsId);
@@ -97,7 +106,7 @@ async function fase2(): Promise<void> {
 
   enlazarAdjuntar();
 
-  // The calendar is created in the hidden Events section and starts loading its month at once.
+  // The calendar, its grid built in the hidden Events section beforehand, is fed now and starts loading its month at once.
   const calendario = crearCalendario({ abrirZoom: zoom.abrirZoom });
 
   adopcion.enlazarFiltrarAdopcion();

@@ -198,11 +198,7 @@ function ajustarAlto(menos: number): void {
   calendario?.updateSize();
 }
 
-/** Creates the month calendar in the (still hidden) Events section; it starts loading its month. */
-export function crearCalendario(dependencias: DependenciasCalendario): OperacionesCalendario {
-  abrirZoom = dependencias.abrirZoom;
-  // The first load starts with the rendering itself.
-  cargandoFeed = true;
+function construirGrilla(): void {
   calendario = new Calendar(raiz(), {
     plugins: [dayGridPlugin],
     initialView: 'dayGridMonth',
@@ -213,18 +209,33 @@ export function crearCalendario(dependencias: DependenciasCalendario): Operacion
     showNonCurrentDates: true,
     eventDisplay: 'none',
     height: Math.max(0, altoContenido() - 38),
-    events: cargarEventos,
     // The component leaves out an element whose transform answers false; its types do not say so.
     eventDataTransform: transformar as (dato: EventInput) => EventInput,
-    loading: alCargar,
-    eventsSet: alFijarEventos,
     datesSet: alCambiarFechas,
     dayCellDidMount: prepararCelda,
     windowResize: () => {
       if (visible(document.getElementById(SECCION))) ajustarAlto(6);
     },
   });
-  calendario.render();
+}
+
+/**
+ * Building the month grid in the (still hidden) Events section, with no feed yet: the costly
+ * part of the calendar, which start-up does while the connectivity probe is out, in two parts
+ * that may run as tasks of their own.
+ */
+export const prepararCalendario: ReadonlyArray<() => void> = [construirGrilla, () => calendario?.render()];
+
+/** The month calendar of start-up: the grid built beforehand is fed from the service and starts loading its month. */
+export function crearCalendario(dependencias: DependenciasCalendario): OperacionesCalendario {
+  abrirZoom = dependencias.abrirZoom;
+  const grilla = calendario;
+  if (!grilla) throw new Error('La grilla del calendario no está preparada');
+  grilla.on('loading', alCargar);
+  grilla.on('eventsSet', alFijarEventos);
+  // The first load starts with the source itself.
+  cargandoFeed = true;
+  grilla.addEventSource(cargarEventos);
   raiz().addEventListener('click', diaTocado);
   raiz().addEventListener('keydown', (evento) => {
     if (evento.key !== 'Enter' && evento.key !== ' ') return;
