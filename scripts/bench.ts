@@ -8,16 +8,18 @@
 //   CHROMIUM_PATH the browser
 import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { crearServidor } from '../server/http-server';
+import sharp from 'sharp';
 import { servirCatalogoGrande, TOTAL } from './bench/catalog';
+import { CATEGORIAS, EVENTOS, servirMesOcupado } from './bench/events';
 import { cascada, registrarPeticiones, type Peticion } from './bench/network';
 import { formatearTabla, mediana, type Fila } from './bench/table';
-import { empezarTraza, picoMemoria, resumir, terminarTraza, type ResumenTareas } from './bench/tasks';
+import { borrarPico, empezarTraza, picoMemoria, resumir, terminarTraza, type ResumenTareas } from './bench/tasks';
 import { esperar, frenar, FRENO_CPU, LATENCIA_MS } from './bench/throttle';
 
 const CORRIDAS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -248,6 +250,107 @@ async function medirRecorrido(navegador: Browser, base: string): Promise<Recorri
   }
 }
 
+/** Main-thread time the page's tasks have taken so far, in ms. */
+async function tiempoDeTareas(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+interface Eventos {
+  tareas: ResumenTareas;
+  /** Main-thread work from the feed's reply to the bands drawn. */
+  trabajo: number;
+}
+
+/**
+ * Enters Events with a month of 200 events whose feed reply is held until the section shows,
+ * then times the work from that reply to the bands drawn. Null while the app has no calendar.
+ */
+async function medirEventos(navegador: Browser, base: string): Promise<Eventos | null> {
+  const { contexto, page, cdp } = await abrirContexto(navegador, base);
+  try {
+    await cdp.send('Performance.enable');
+    const feed = await servirMesOcupado(page);
+    await arrancar(page);
+    if ((await page.locator('#calendarioEventos .fc').count()) === 0) return null;
+    await empezarTraza(navegador, page);
+    await page.locator('#btnMenu').click();
+    await page.locator('#menuSeccionEventos').click();
+    await page.locator('#div_seccionesEventos').waitFor({ state: 'visible' });
+    let antes = 0;
+    feed.soltar(async () => {
+      antes = await tiempoDeTareas(cdp);
+    });
+    await page.waitForFunction(() => document.querySelector('#calendarioEventos .eventBG') !== null, null, { polling: 20, timeout: 30_000 });
+    const trabajo = (await tiempoDeTareas(cdp)) - antes;
+    await esperar(300);
+    return { tareas: resumir((await terminarTraza(navegador)).tareas), trabajo };
+  } finally {
+    await contexto.close();
+  }
+}
+
+interface Formularios {
+  envio: ResumenTareas;
+  /** Peak resident memory of the page while a 48 MP photo is scaled down; null without /proc. */
+  picoReduccion: number | null;
+}
+
+/** Sends an adoption request, then picks a 48 MP photo for the lost report. Null while the forms are missing. */
+async function medirFormularios(navegador: Browser, base: string, foto48: string): Promise<Formularios | null> {
+  const { contexto, page, cdp } = await abrirContexto(navegador, base);
+  try {
+    await arrancar(page);
+    if ((await page.locator('#txtCedulaAdop').count()) === 0) return null;
+    await page.locator('#btnMenu').click();
+    await page.locator('#menuSeccionAdopcion').click();
+    await page.locator('#myModalLoading').waitFor({ state: 'hidden' });
+    const campos: Record<string, string> = {
+      txtCedulaAdop: '1020304050',
+      txtNombreAdop: 'Ana Pérez',
+      txtTelefonoAdop: '6015550199',
+      txtCelularAdop: '3001234567',
+      txtDireccionAdop: 'Calle 12 # 34-56',
+      txtCorreoAdop: 'ana@example.com',
+    };
+    for (const [id, valor] of Object.entries(campos)) await page.locator(`#${id}`).fill(valor);
+    await empezarTraza(navegador, page);
+    await page.locator('#btnEnviarSolicitud').click();
+    await page.getByRole('alertdialog').first().waitFor({ state: 'visible' });
+    await esperar(300);
+    const traza = await terminarTraza(navegador);
+    while ((await page.getByRole('alertdialog').count()) > 0) await page.keyboard.press('Escape');
+
+    let picoReduccion: number | null = null;
+    const adjuntar = page.locator('#btnAdjuntar');
+    if (traza.pid !== null && (await adjuntar.count()) > 0) {
+      await page.locator('#btnMenu').click();
+      await page.locator('#menuSeccionPerdido').click();
+      await page.locator('#btnAbrirPerdido').click();
+      await adjuntar.waitFor({ state: 'visible' });
+      await heap(cdp);
+      borrarPico(traza.pid);
+      const [selector] = await Promise.all([page.waitForEvent('filechooser'), adjuntar.click()]);
+      await selector.setFiles(foto48);
+      await page.waitForFunction(() => document.getElementById('btnAdjuntar')?.classList.contains('aprobada') === true, null, { timeout: 120_000 });
+      picoReduccion = picoMemoria(traza.pid);
+    }
+    return { envio: resumir(traza.tareas), picoReduccion };
+  } finally {
+    await contexto.close();
+  }
+}
+
+/** An 8000 × 6000 camera-sized JPEG with grain, written once for the photo pick. */
+async function foto48Mp(dir: string): Promise<string> {
+  const ruta = join(dir, 'foto-48mp.jpg');
+  const datos = await sharp({ create: { width: 8000, height: 6000, channels: 3, background: '#7a9a6a', noise: { type: 'gaussian', mean: 110, sigma: 30 } } })
+    .jpeg({ quality: 85 })
+    .toBuffer();
+  writeFileSync(ruta, datos);
+  return ruta;
+}
+
 async function repetir<T>(nombre: string, medir: () => Promise<T>): Promise<T[]> {
   const resultados: T[] = [];
   for (let i = 0; i < CORRIDAS; i += 1) {
@@ -279,6 +382,10 @@ try {
   const arranques = await repetir('arranque', () => medirArranque(navegador, base, web.dir));
   const usos = await repetir('gestos', () => medirUso(navegador, base));
   const recorridos = await repetir('recorrido', () => medirRecorrido(navegador, base));
+  const eventos = (await repetir('eventos', () => medirEventos(navegador, base))).filter((e): e is Eventos => e !== null);
+  const foto48 = await foto48Mp(dataDir);
+  const formularios = (await repetir('formularios', () => medirFormularios(navegador, base, foto48))).filter((f): f is Formularios => f !== null);
+  const picosReduccion = formularios.map((f) => f.picoReduccion).filter((p): p is number => p !== null);
 
   const tArranque = mediana(arranques.map((a) => a.ms));
   const picos = arranques.map((a) => a.pico).filter((p): p is number => p !== null);
@@ -298,8 +405,12 @@ try {
     { cifra: 'longest task: start-up', meta: '≤ 200 ms', valor: tareas(arranques.map((a) => a.tareas)), cumple: mediana(arranques.map((a) => a.tareas.masLarga)) <= 200 },
     { cifra: `longest task: ${SWIPES} catalog swipes`, meta: '≤ 200 ms', valor: tareas(usos.map((u) => u.swipes)), cumple: mediana(usos.map((u) => u.swipes.masLarga)) <= 200 },
     { cifra: 'longest task: opening the zoom viewer', meta: '≤ 200 ms', valor: tareas(usos.map((u) => u.zoom)), cumple: mediana(usos.map((u) => u.zoom.masLarga)) <= 200 },
-    { cifra: 'longest task: entering Events', meta: '≤ 200 ms', valor: NO_HECHO, cumple: null },
-    { cifra: 'longest task: sending a form', meta: '≤ 200 ms', valor: NO_HECHO, cumple: null },
+    eventos.length
+      ? { cifra: 'longest task: entering Events', meta: '≤ 200 ms', valor: tareas(eventos.map((e) => e.tareas)), cumple: mediana(eventos.map((e) => e.tareas.masLarga)) <= 200 }
+      : { cifra: 'longest task: entering Events', meta: '≤ 200 ms', valor: NO_HECHO, cumple: null },
+    formularios.length
+      ? { cifra: 'longest task: sending a form (adoption request)', meta: '≤ 200 ms', valor: tareas(formularios.map((f) => f.envio)), cumple: mediana(formularios.map((f) => f.envio.masLarga)) <= 200 }
+      : { cifra: 'longest task: sending a form', meta: '≤ 200 ms', valor: NO_HECHO, cumple: null },
     {
       cifra: `photo requests, ${FOTOS_VISITADAS} adoption items visited (since the app opened)`,
       meta: `≤ ${FOTOS_VISITADAS + 3}`,
@@ -313,9 +424,14 @@ try {
       cumple: mediana(recorridos.map((r) => r.bytesPorItem)) <= 25 * 1024,
     },
     { cifra: 'peak page memory: start-up (renderer, resident)', meta: 'report', valor: picos.length ? MB(mediana(picos)) : 'n/a (no /proc)', cumple: null },
-    { cifra: 'peak page memory: 48 MP photo downscale', meta: 'report', valor: NO_HECHO, cumple: null },
+    { cifra: 'peak page memory: 48 MP photo downscale (renderer, resident)', meta: 'report', valor: picosReduccion.length ? MB(mediana(picosReduccion)) : NO_HECHO, cumple: null },
     { cifra: 'JS heap / DOM heap at the end of start-up', meta: 'report', valor: `${MB(mediana(arranques.map((a) => a.heap.js)))} / ${MB(mediana(arranques.map((a) => a.heap.dom)))}`, cumple: null },
-    { cifra: 'entering Events, 200 events in 8 categories: feed reply to bands drawn', meta: '≤ 100 ms main-thread work', valor: NO_HECHO, cumple: null },
+    {
+      cifra: `entering Events, ${EVENTOS} events in ${CATEGORIAS.length} categories: feed reply to bands drawn`,
+      meta: '≤ 100 ms main-thread work',
+      valor: eventos.length ? ms(mediana(eventos.map((e) => e.trabajo))) : NO_HECHO,
+      cumple: eventos.length ? mediana(eventos.map((e) => e.trabajo)) <= 100 : null,
+    },
   ];
 
   console.log(`\nVelmora benchmark: ${FRENO_CPU}× CPU slowdown, ${LATENCIA_MS} ms latency per request, median of ${CORRIDAS} runs each`);
