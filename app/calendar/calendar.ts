@@ -32,8 +32,6 @@ export interface OperacionesCalendario {
   reiniciarEventos(): void;
   /** Once the section shows: the calendar takes the height of its box. */
   ajustarAltoEventos(): void;
-  /** Selects a day, marking its cell if any. */
-  highlightDay(date: Fecha, input: HTMLElement | null): void;
 }
 
 const CLASE_BANDA = 'eventBG';
@@ -257,6 +255,5 @@ export function crearCalendario(dependencias: DependenciasCalendario): Operacion
       calendario?.gotoDate(new Date());
     },
     ajustarAltoEventos: () => ajustarAlto(6),
-    highlightDay,
   };
 }
