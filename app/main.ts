@@ -41,6 +41,9 @@ seguirModoDeEntrada();
 
 // ---- Phase 2: the phone's services are ready ----
 async function fase2(): Promise<void> {
+  // The phone's own text size reaches the screen before anything is measured on it; start-up does not wait.
+  void platform().textSize.followSystem();
+
   // The probe holds start-up until it answers; dismissing its message closes the app, but
   // start-up neither waits for that nor reads the result.
   await validateInternet(() => platform().app.exit());
