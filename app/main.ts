@@ -44,6 +44,9 @@ seguirModoDeEntrada();
 
 // ---- Phase 2: the phone's services are ready ----
 async function fase2(): Promise<void> {
+  // The phone's own text size reaches the screen before anything is measured on it; start-up does not wait.
+  void platform().textSize.followSystem();
+
   // The probe holds start-up until it answers; dismissing its message closes the app, but
   // start-up neither waits for that nor reads the result. While it is out, the work that
   // depends on nothing it tells is done beforehand, in parts that leave the thread free between

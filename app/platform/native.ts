@@ -6,6 +6,7 @@ import { nativeNetwork } from './network.native';
 import { nativePhotos } from './photos.native';
 import { nativeStorage } from './storage.native';
 import { nativeTracker } from './tracker.native';
+import { nativeTextSize } from './text-size.native';
 import type { Platform } from './types';
 
 export const nativePlatform: Platform = {
@@ -17,5 +18,6 @@ export const nativePlatform: Platform = {
   tracker: nativeTracker,
   app: nativeApp,
   http: nativeHttp,
+  textSize: nativeTextSize,
   log: (line) => console.log(line),
 };

@@ -86,6 +86,15 @@ export interface Http {
   get(url: string, options?: HttpOptions): Promise<HttpReply>;
 }
 
+/** The size the user chose for text on the phone. */
+export interface TextSize {
+  /**
+   * Makes the app's text follow that size from now on, also when it is changed while the app
+   * runs. Resolves once it is in place; never rejects (a phone that cannot tell keeps the default).
+   */
+  followSystem(): Promise<void>;
+}
+
 export interface Platform {
   dialogs: Dialogs;
   network: Network;
@@ -95,5 +104,6 @@ export interface Platform {
   tracker: Tracker;
   app: AppLifecycle;
   http: Http;
+  textSize: TextSize;
   log(line: string): void;
 }

@@ -6,6 +6,7 @@ import { webNetwork } from './network.web';
 import { webPhotos } from './photos.web';
 import { webStorage } from './storage.web';
 import { webTracker } from './tracker.web';
+import { webTextSize } from './text-size.web';
 import type { Platform } from './types';
 
 export const webPlatform: Platform = {
@@ -17,5 +18,6 @@ export const webPlatform: Platform = {
   tracker: webTracker,
   app: webApp,
   http: webHttp,
+  textSize: webTextSize,
   log: (line) => console.log(line),
 };
