@@ -1,9 +1,9 @@
 // Shoots every screen and overlay of the app at two phone sizes, to look at before and after a
 // change of the screens' looks:
 //
-//   npx tsx scripts/screenshots.ts [folder]   drives a web build (STATIC_DIR, default dist) served
-//                                             by the stand-in with the fixture data; writes
-//                                             folder/<width>x<height>/<screen>.png (default shots/)
+//   npx tsx scripts/screenshots.ts [folder [screen …]]
+//       drives a web build (STATIC_DIR, default dist) served by the stand-in with the fixture data;
+//       writes folder/<width>x<height>/<screen>.png (default shots/), every screen or those named
 //
 // CHROMIUM_PATH picks the browser, PORT the stand-in's port (default 8474).
 import type { Page } from '@playwright/test';
@@ -96,11 +96,13 @@ const PANTALLAS: readonly Pantalla[] = [
 
 async function principal(): Promise<void> {
   const carpeta = resolve(process.argv[2] ?? 'shots');
+  const nombres = process.argv.slice(3);
+  const elegidas = nombres.length > 0 ? PANTALLAS.filter((p) => nombres.includes(p.nombre)) : PANTALLAS;
   const servidor = await iniciarServidor(Number(process.env.PORT ?? 8474));
   const navegador = await abrirNavegador();
   try {
     for (const tamano of TAMANOS) {
-      for (const pantalla of PANTALLAS) {
+      for (const pantalla of elegidas) {
         const viewport = pantalla.apaisada ? { width: tamano.height, height: tamano.width } : tamano;
         const contexto = await navegador.newContext({
           viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true,
@@ -118,7 +120,7 @@ async function principal(): Promise<void> {
         await contexto.close();
       }
     }
-    console.log(`${TAMANOS.length * PANTALLAS.length} pantallas en ${carpeta}`);
+    console.log(`${TAMANOS.length * elegidas.length} pantallas en ${carpeta}`);
   } finally {
     await navegador.close();
     servidor.detener();
