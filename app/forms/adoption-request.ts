@@ -6,13 +6,13 @@ import { mostrarCargando, ocultarCargando } from '../shell/loading';
 import { porId } from '../shell/visibility';
 import { comprobar, demasiadoLargo, formatoCorreo, requerido, type Comprobaciones } from './checks';
 import { leerNumerico, leerTexto, vaciarCampos } from './fields';
+import { msgErrorSolicitud, tocarRegreso } from './reply';
 import { cumpleCelular, cumpleTelefono, mensajeFormatoCorreo } from './rules';
 
 // The adoption request: the person's data under "Ingresa tus datos", sent for the animal the
 // catalog shows when "Envía tu solicitud" is tapped.
 
 export const msgEnProceso = 'Este animal de compañía ya se encuentra en proceso de de adopción.';
-export const msgErrorSolicitud = 'Error al enviar la solicitud, intente nuevamente.';
 
 const CAMPOS = ['txtCedulaAdop', 'txtNombreAdop', 'txtTelefonoAdop', 'txtCelularAdop', 'txtDireccionAdop', 'txtCorreoAdop'] as const;
 
@@ -81,8 +81,7 @@ function atenderRespuesta(respuesta: number, enlaces: EnlacesSolicitud): void {
   if (respuesta === REGISTRADA) {
     mostrarMensaje(msgSolicitudAdopcion());
     vaciarCampos(CAMPOS);
-    // As a tap on "Regresar", which also closes the menu panel.
-    porId('btnRegresar').click();
+    tocarRegreso('btnRegresar');
   } else if (respuesta > 0) {
     mostrarMensaje(msgEnProceso);
     enlaces.cargarNumAdopcion();

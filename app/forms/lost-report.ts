@@ -7,7 +7,7 @@ import { porId } from '../shell/visibility';
 import { leerImagePerdido, vaciarImagePerdido } from './capture';
 import { comprobar, demasiadoLargo, formatoCorreo, requerido, type Comprobaciones } from './checks';
 import { leerNumerico, leerTexto, vaciarCampos } from './fields';
-import { atenderRespuesta, msgErrorEnvio, tocarRegreso } from './reply';
+import { atenderRespuesta, msgErrorSolicitud, tocarRegreso } from './reply';
 import { cumpleTelefono, mensajeFormatoCorreo } from './rules';
 
 // The lost report: the animal's data, a photo and the reporter's contact data, sent after the
@@ -98,7 +98,7 @@ export function envioPerdido(): void {
   mostrarConfirmacion(msgConfirmacionEnvioPerdido(), (aceptado) => {
     if (!aceptado) return;
     mostrarCargando();
-    atenderRespuesta(peticionEnviarPerdido(leerReporte()), alEnviarReporte, msgErrorEnvio);
+    atenderRespuesta(peticionEnviarPerdido(leerReporte()), alEnviarReporte, msgErrorSolicitud);
   });
 }
 

@@ -2,10 +2,11 @@ import { errorAjax } from '../shell/connectivity';
 import { mostrarMensaje } from '../shell/dialogs';
 import { ocultarCargando } from '../shell/loading';
 
-// The lost report, the testimony, the question and the contact message all answer "ok".
+// The lost report, the testimony, the question and the contact message all answer "ok"; every
+// form returns after a successful send as a tap on its back button.
 
-/** What the lost report and the testimony show when the reply is not "ok". */
-export const msgErrorEnvio = 'Error al enviar la solicitud, intente nuevamente.';
+/** What the adoption request, the lost report and the testimony show when the reply says failure. */
+export const msgErrorSolicitud = 'Error al enviar la solicitud, intente nuevamente.';
 
 /**
  * Waits for a submission's reply. Exactly "ok" runs `alEnviar`; anything else, "OK" or "ok" with

@@ -6,7 +6,7 @@ import { porId } from '../shell/visibility';
 import { leerImageTestimonio, vaciarImageTestimonio } from './capture';
 import { comprobar, demasiadoLargo, requerido } from './checks';
 import { leerTexto, vaciarCampos } from './fields';
-import { atenderRespuesta, msgErrorEnvio, tocarRegreso } from './reply';
+import { atenderRespuesta, msgErrorSolicitud, tocarRegreso } from './reply';
 
 // The testimony about an adopted animal, with its photo; sent at once, with no confirmation.
 
@@ -31,7 +31,7 @@ export function envioTestimonio(): void {
   ]);
   if (!listo) return;
   mostrarCargando();
-  atenderRespuesta(peticionEnvioTestimonio(testimonio), alEnviarTestimonio, msgErrorEnvio);
+  atenderRespuesta(peticionEnvioTestimonio(testimonio), alEnviarTestimonio, msgErrorSolicitud);
 }
 
 /**
