@@ -5,6 +5,7 @@
 //   BENCH_PORT   port of the stand-in it starts (8463)
 //   BENCH_RUNS   runs of each measurement (5)
 //   STATIC_DIR   a build to measure instead of building one
+//   BENCH_ONLY   some of the measurements, by name, comma-separated (arranque, gestos, recorrido, eventos, formularios)
 //   CHROMIUM_PATH the browser
 import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
@@ -272,7 +273,7 @@ async function medirEventos(navegador: Browser, base: string): Promise<Eventos |
     await cdp.send('Performance.enable');
     const feed = await servirMesOcupado(page);
     await arrancar(page);
-    if ((await page.locator('#calendarioEventos .fc').count()) === 0) return null;
+    if ((await page.locator('#calendarioEventos .fc-daygrid-day').count()) === 0) return null;
     await empezarTraza(navegador, page);
     await page.locator('#btnMenu').click();
     await page.locator('#menuSeccionEventos').click();
@@ -319,7 +320,8 @@ async function medirFormularios(navegador: Browser, base: string, foto48: string
     await page.getByRole('alertdialog').first().waitFor({ state: 'visible' });
     await esperar(300);
     const traza = await terminarTraza(navegador);
-    while ((await page.getByRole('alertdialog').count()) > 0) await page.keyboard.press('Escape');
+    // Each message answered by its own button: Escape on no dialog is the back button, which would leave the app.
+    while ((await page.getByRole('alertdialog').count()) > 0) await page.getByRole('alertdialog').last().getByRole('button').first().click();
 
     let picoReduccion: number | null = null;
     const adjuntar = page.locator('#btnAdjuntar');
@@ -351,8 +353,11 @@ async function foto48Mp(dir: string): Promise<string> {
   return ruta;
 }
 
+const SOLO = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((n) => n.trim())) : null;
+
 async function repetir<T>(nombre: string, medir: () => Promise<T>): Promise<T[]> {
   const resultados: T[] = [];
+  if (SOLO && !SOLO.has(nombre)) return resultados;
   for (let i = 0; i < CORRIDAS; i += 1) {
     process.stderr.write(`${nombre} ${i + 1}/${CORRIDAS}\n`);
     resultados.push(await medir());
@@ -387,51 +392,66 @@ try {
   const formularios = (await repetir('formularios', () => medirFormularios(navegador, base, foto48))).filter((f): f is Formularios => f !== null);
   const picosReduccion = formularios.map((f) => f.picoReduccion).filter((p): p is number => p !== null);
 
-  const tArranque = mediana(arranques.map((a) => a.ms));
   const picos = arranques.map((a) => a.pico).filter((p): p is number => p !== null);
+  const m = <T>(lista: readonly T[], valor: (x: T) => number): number => mediana(lista.map(valor));
+  /** A row from its runs; without runs (not built yet, or left out by BENCH_ONLY) it says so. */
+  const fila = <T>(cifra: string, meta: string, lista: readonly T[], sinDatos: string, medir: () => Pick<Fila, 'valor' | 'cumple'>): Fila =>
+    lista.length ? { cifra, meta, ...medir() } : { cifra, meta, valor: sinDatos, cumple: null };
+  const omitido = (nombre: string): string => (SOLO && !SOLO.has(nombre) ? 'not measured (BENCH_ONLY)' : NO_HECHO);
+  const suelo = (t: number): number => t / SUELO_MS;
   const filas: Fila[] = [
-    {
-      cifra: `start-up to a usable Home, against ${VIAJES_MINIMOS} round trips (${SUELO_MS} ms)`,
-      meta: '≤ 1.3 × (aim 1.15 ×)',
-      valor: `${(tArranque / SUELO_MS).toFixed(2)} × (${ms(tArranque)})`,
-      cumple: tArranque / SUELO_MS <= 1.3,
-    },
-    {
-      cifra: 'JS + CSS downloaded at start-up, gzip',
-      meta: '≤ 140 kB (aim 120 kB)',
-      valor: kB(mediana(arranques.map((a) => a.gzip))),
-      cumple: mediana(arranques.map((a) => a.gzip)) <= 140 * 1024,
-    },
-    { cifra: 'longest task: start-up', meta: '≤ 200 ms', valor: tareas(arranques.map((a) => a.tareas)), cumple: mediana(arranques.map((a) => a.tareas.masLarga)) <= 200 },
-    { cifra: `longest task: ${SWIPES} catalog swipes`, meta: '≤ 200 ms', valor: tareas(usos.map((u) => u.swipes)), cumple: mediana(usos.map((u) => u.swipes.masLarga)) <= 200 },
-    { cifra: 'longest task: opening the zoom viewer', meta: '≤ 200 ms', valor: tareas(usos.map((u) => u.zoom)), cumple: mediana(usos.map((u) => u.zoom.masLarga)) <= 200 },
-    eventos.length
-      ? { cifra: 'longest task: entering Events', meta: '≤ 200 ms', valor: tareas(eventos.map((e) => e.tareas)), cumple: mediana(eventos.map((e) => e.tareas.masLarga)) <= 200 }
-      : { cifra: 'longest task: entering Events', meta: '≤ 200 ms', valor: NO_HECHO, cumple: null },
-    formularios.length
-      ? { cifra: 'longest task: sending a form (adoption request)', meta: '≤ 200 ms', valor: tareas(formularios.map((f) => f.envio)), cumple: mediana(formularios.map((f) => f.envio.masLarga)) <= 200 }
-      : { cifra: 'longest task: sending a form', meta: '≤ 200 ms', valor: NO_HECHO, cumple: null },
-    {
-      cifra: `photo requests, ${FOTOS_VISITADAS} adoption items visited (since the app opened)`,
-      meta: `≤ ${FOTOS_VISITADAS + 3}`,
-      valor: `${mediana(recorridos.map((r) => r.fotos))} (${mediana(recorridos.map((r) => r.fotosArranque))} of them at start-up)`,
-      cumple: mediana(recorridos.map((r) => r.fotos)) <= FOTOS_VISITADAS + 3,
-    },
-    {
-      cifra: `JS + DOM heap growth over ${HEAP_VISITADOS} items, JPEG photos`,
-      meta: '≤ 25 kB per item',
-      valor: `${kB(mediana(recorridos.map((r) => r.bytesPorItem)))} per item`,
-      cumple: mediana(recorridos.map((r) => r.bytesPorItem)) <= 25 * 1024,
-    },
-    { cifra: 'peak page memory: start-up (renderer, resident)', meta: 'report', valor: picos.length ? MB(mediana(picos)) : 'n/a (no /proc)', cumple: null },
-    { cifra: 'peak page memory: 48 MP photo downscale (renderer, resident)', meta: 'report', valor: picosReduccion.length ? MB(mediana(picosReduccion)) : NO_HECHO, cumple: null },
-    { cifra: 'JS heap / DOM heap at the end of start-up', meta: 'report', valor: `${MB(mediana(arranques.map((a) => a.heap.js)))} / ${MB(mediana(arranques.map((a) => a.heap.dom)))}`, cumple: null },
-    {
-      cifra: `entering Events, ${EVENTOS} events in ${CATEGORIAS.length} categories: feed reply to bands drawn`,
-      meta: '≤ 100 ms main-thread work',
-      valor: eventos.length ? ms(mediana(eventos.map((e) => e.trabajo))) : NO_HECHO,
-      cumple: eventos.length ? mediana(eventos.map((e) => e.trabajo)) <= 100 : null,
-    },
+    fila(`start-up to a usable Home, against ${VIAJES_MINIMOS} round trips (${SUELO_MS} ms)`, '≤ 1.3 × (aim 1.15 ×)', arranques, omitido('arranque'), () => ({
+      valor: `${suelo(m(arranques, (a) => a.ms)).toFixed(2)} × (${ms(m(arranques, (a) => a.ms))})`,
+      cumple: suelo(m(arranques, (a) => a.ms)) <= 1.3,
+    })),
+    fila('JS + CSS downloaded at start-up, gzip', '≤ 140 kB (aim 120 kB)', arranques, omitido('arranque'), () => ({
+      valor: kB(m(arranques, (a) => a.gzip)),
+      cumple: m(arranques, (a) => a.gzip) <= 140 * 1024,
+    })),
+    fila('longest task: start-up', '≤ 200 ms', arranques, omitido('arranque'), () => ({
+      valor: tareas(arranques.map((a) => a.tareas)),
+      cumple: m(arranques, (a) => a.tareas.masLarga) <= 200,
+    })),
+    fila(`longest task: ${SWIPES} catalog swipes`, '≤ 200 ms', usos, omitido('gestos'), () => ({
+      valor: tareas(usos.map((u) => u.swipes)),
+      cumple: m(usos, (u) => u.swipes.masLarga) <= 200,
+    })),
+    fila('longest task: opening the zoom viewer', '≤ 200 ms', usos, omitido('gestos'), () => ({
+      valor: tareas(usos.map((u) => u.zoom)),
+      cumple: m(usos, (u) => u.zoom.masLarga) <= 200,
+    })),
+    fila('longest task: entering Events', '≤ 200 ms', eventos, omitido('eventos'), () => ({
+      valor: tareas(eventos.map((e) => e.tareas)),
+      cumple: m(eventos, (e) => e.tareas.masLarga) <= 200,
+    })),
+    fila('longest task: sending a form (adoption request)', '≤ 200 ms', formularios, omitido('formularios'), () => ({
+      valor: tareas(formularios.map((f) => f.envio)),
+      cumple: m(formularios, (f) => f.envio.masLarga) <= 200,
+    })),
+    fila(`photo requests, ${FOTOS_VISITADAS} adoption items visited (since the app opened)`, `≤ ${FOTOS_VISITADAS + 3}`, recorridos, omitido('recorrido'), () => ({
+      valor: `${m(recorridos, (r) => r.fotos)} (${m(recorridos, (r) => r.fotosArranque)} of them at start-up)`,
+      cumple: m(recorridos, (r) => r.fotos) <= FOTOS_VISITADAS + 3,
+    })),
+    fila(`JS + DOM heap growth over ${HEAP_VISITADOS} items, JPEG photos`, '≤ 25 kB per item', recorridos, omitido('recorrido'), () => ({
+      valor: `${kB(m(recorridos, (r) => r.bytesPorItem))} per item`,
+      cumple: m(recorridos, (r) => r.bytesPorItem) <= 25 * 1024,
+    })),
+    fila('peak page memory: start-up (renderer, resident)', 'report', picos, arranques.length ? 'n/a (no /proc)' : omitido('arranque'), () => ({
+      valor: MB(mediana(picos)),
+      cumple: null,
+    })),
+    fila('peak page memory: 48 MP photo downscale (renderer, resident)', 'report', picosReduccion, omitido('formularios'), () => ({
+      valor: MB(mediana(picosReduccion)),
+      cumple: null,
+    })),
+    fila('JS heap / DOM heap at the end of start-up', 'report', arranques, omitido('arranque'), () => ({
+      valor: `${MB(m(arranques, (a) => a.heap.js))} / ${MB(m(arranques, (a) => a.heap.dom))}`,
+      cumple: null,
+    })),
+    fila(`entering Events, ${EVENTOS} events in ${CATEGORIAS.length} categories: feed reply to bands drawn`, '≤ 100 ms main-thread work', eventos, omitido('eventos'), () => ({
+      valor: ms(m(eventos, (e) => e.trabajo)),
+      cumple: m(eventos, (e) => e.trabajo) <= 100,
+    })),
   ];
 
   console.log(`\nVelmora benchmark: ${FRENO_CPU}× CPU slowdown, ${LATENCIA_MS} ms latency per request, median of ${CORRIDAS} runs each`);
