@@ -173,11 +173,13 @@ test.describe('a long unbroken text', () => {
       await recarga;
       const bloque = page.locator(texto);
       await expect(bloque).toContainText('AAAA');
-      const medida = await bloque.evaluate((el, largo) => {
-        const ancho = el.getBoundingClientRect().width;
-        return { letras: (el.textContent ?? '').split('A').length - 1 >= largo, cabe: el.scrollWidth <= Math.ceil(ancho) + 1 };
-      }, LARGO);
-      expect(medida).toEqual({ letras: true, cabe: true });
+      // The section's entry lists the catalog anew: the panel may be refilled once more meanwhile.
+      const medida = () =>
+        bloque.evaluate((el, largo) => {
+          const ancho = el.getBoundingClientRect().width;
+          return { letras: (el.textContent ?? '').split('A').length - 1 >= largo, cabe: el.scrollWidth <= Math.ceil(ancho) + 1 };
+        }, LARGO);
+      await expect.poll(medida).toEqual({ letras: true, cabe: true });
       // A stalled layout leaves the back button unanswered far past this.
       await page.locator('#div_footer').getByRole('button', { name: 'Regresar' }).click({ timeout: 5000 });
       await expect(page.locator('#div_seccionesInicio')).toBeVisible({ timeout: 5000 });
