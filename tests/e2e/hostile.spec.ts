@@ -173,7 +173,6 @@ test.describe('a long unbroken text', () => {
       await recarga;
       const bloque = page.locator(texto);
       await expect(bloque).toContainText('AAAA');
-      // The section's entry lists the catalog anew: the panel may be refilled once more meanwhile.
       const medida = () =>
         bloque.evaluate((el, largo) => {
           const ancho = el.getBoundingClientRect().width;
