@@ -194,16 +194,27 @@ describe('lost animals', () => {
   });
 
   test.each([
-    ['the host the client reached', 'velmora.example:8443', 'http://velmora.example:8443/servicios/velmoraMovil/fotos/perdidos/1.jpg'],
-    ['the server address when the Host header is no host name', 'x"><script>', null],
-  ])('the photo address is built from %s', async (_, host, esperado) => {
+    ['a host of its own', 'evil.example'],
+    ['a host and port of its own', 'velmora.example:8443'],
+    ['no host name at all', 'x"><script>'],
+  ])('a Host header with %s leaves the photo addresses on the service’s own origin', async (_, host) => {
     const r = await crudo(s.puerto, '/servicios/velmoraMovil/getPerdidoListados.hyg', {
       metodo: 'POST',
       cabeceras: { Host: host, 'Content-Type': 'application/x-www-form-urlencoded' },
       cuerpo: 'especie=-1&sexo=-1&chip=&page=1',
     });
     const [primero] = JSON.parse(r.cuerpo) as AnimalPerdido[];
-    expect(primero!.imagen).toBe(esperado ?? `${s.servicio}fotos/perdidos/1.jpg`);
+    expect(primero!.imagen).toBe(`${s.servicio}fotos/perdidos/1.jpg`);
+  });
+
+  test('with an origin set, photo addresses are absolute on that origin', async () => {
+    const publico = await arrancar('fixture', { origen: 'https://velmora.example:8443' });
+    try {
+      const [primero] = await enviarJson<AnimalPerdido[]>(publico, 'getPerdidoListados.hyg', campos({}).pagina(1));
+      expect(primero!.imagen).toBe('https://velmora.example:8443/servicios/velmoraMovil/fotos/perdidos/1.jpg');
+    } finally {
+      await publico.cerrar();
+    }
   });
 });
 

@@ -1,7 +1,9 @@
 // HTTP front of the stand-in service: the endpoints under the service path, the drawn photos (JPEG), and
 // the web build on the same origin so the browser needs no cross-origin rules.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { SERVICE_PATH } from '../app/build-settings';
+import { leerFormulario } from './form-body';
 import { abrirAlmacen } from './store';
 import { servirEstatico } from './static-files';
 import { FIXTURE_TODAY } from './fixture';
@@ -15,6 +17,21 @@ export interface OpcionesServidor {
   sample: Modo;
   /** Date the demo's events hang from; today when not given. */
   hoy?: string;
+  /**
+   * Origin of the absolute photo addresses in replies ("http://192.168.1.20:8080"); by default the
+   * address the server listens on. Never taken from a request: its Host header is the client's to say.
+   */
+  origen?: string;
+}
+
+/** An origin as the setting must give it: http or https, a host, an optional port, nothing after. */
+export function origenValido(texto: string): string | null {
+  try {
+    const url = new URL(texto);
+    return /^https?:$/.test(url.protocol) && url.href === `${url.origin}/` ? url.origin : null;
+  } catch {
+    return null;
+  }
 }
 
 /** Large enough for a 1000-pixel JPEG photo sent as a URL-encoded data URL, with room to spare. */
@@ -52,8 +69,8 @@ function esFormulario(tipo: string | undefined): boolean {
   return juego === undefined || /^charset="?utf-8"?$/.test(juego);
 }
 
-/** The body as text, refused past the size limit; the rest of an oversized body is discarded. */
-function leerCuerpo(req: IncomingMessage): Promise<string> {
+/** The body's bytes, refused past the size limit; the rest of an oversized body is discarded. */
+function leerCuerpo(req: IncomingMessage): Promise<Buffer> {
   return new Promise((ok, falla) => {
     const declarado = Number(req.headers['content-length'] ?? '0');
     if (declarado > LIMITE_CUERPO) {
@@ -76,19 +93,17 @@ function leerCuerpo(req: IncomingMessage): Promise<string> {
       trozos.push(trozo);
     });
     req.on('end', () => {
-      if (!excedido) ok(Buffer.concat(trozos).toString('utf8'));
+      if (!excedido) ok(Buffer.concat(trozos));
     });
     req.on('error', falla);
   });
 }
 
-/** Root of the service as the client reached it; a Host header that is no host name is not trusted. */
-function raizPublica(req: IncomingMessage): string {
-  const host = req.headers.host ?? '';
-  const valido = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(host);
-  const local = `${req.socket.localAddress?.includes(':') ? `[${req.socket.localAddress}]` : req.socket.localAddress}:${req.socket.localPort}`;
-  const protocolo = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
-  return `${protocolo}://${valido ? host : local}${SERVICE_PATH}`;
+/** The address the server listens on as an origin; an unspecified one (all interfaces) as loopback. */
+function origenEscucha(servidor: Server): string {
+  const direccion = servidor.address() as AddressInfo;
+  const host = direccion.address === '0.0.0.0' ? '127.0.0.1' : direccion.address === '::' ? '::1' : direccion.address;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${direccion.port}`;
 }
 
 export function crearServidor(opciones: OpcionesServidor): Server {
@@ -113,16 +128,16 @@ export function crearServidor(opciones: OpcionesServidor): Server {
     }
     let campos: URLSearchParams;
     if (metodo === 'GET') {
-      campos = url.searchParams;
+      campos = leerFormulario(url.search.slice(1));
     } else {
       const tipo = req.headers['content-type'];
       const sinCuerpo = tipo === undefined && (req.headers['content-length'] ?? '0') === '0' && !req.headers['transfer-encoding'];
       if (!sinCuerpo && !esFormulario(tipo)) {
         return responder(res, error(415, 'Se espera application/x-www-form-urlencoded en UTF-8'));
       }
-      campos = new URLSearchParams(await leerCuerpo(req));
+      campos = leerFormulario(await leerCuerpo(req));
     }
-    responder(res, manejador({ campos, raiz: raizPublica(req) }));
+    responder(res, manejador({ campos, raiz: `${opciones.origen ?? origenEscucha(servidor)}${SERVICE_PATH}` }));
   }
 
   async function atender(req: IncomingMessage, res: ServerResponse): Promise<void> {

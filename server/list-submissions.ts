@@ -4,10 +4,16 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { abrirAlmacen, ARCHIVO_ALMACEN, type Envio } from './store';
 
+/** Longest text shown whole; a longer one shows its start and its full length. */
+const LARGO_LEGIBLE = 200;
+
 // Photos are shown by their length, not their content.
 function valorLegible(valor: string): string {
   if (valor.startsWith('data:')) return `[${valor.slice(0, valor.indexOf(',') + 1)}… ${valor.length} caracteres]`;
-  return JSON.stringify(valor);
+  if (valor.length <= LARGO_LEGIBLE) return JSON.stringify(valor);
+  // The cut never splits a character of two UTF-16 units.
+  const corte = /[\ud800-\udbff]/.test(valor[LARGO_LEGIBLE - 1]!) ? LARGO_LEGIBLE - 1 : LARGO_LEGIBLE;
+  return `${JSON.stringify(valor.slice(0, corte))}… [${valor.length} caracteres]`;
 }
 
 function formatearEnvios(envios: Envio[]): string {

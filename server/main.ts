@@ -1,8 +1,8 @@
-// Starts the stand-in service: `npx tsx server/main.ts` (PORT, HOST, DATA_DIR, STATIC_DIR, SAMPLE).
+// Starts the stand-in service: `npx tsx server/main.ts` (PORT, HOST, PUBLIC_ORIGIN, DATA_DIR, STATIC_DIR, SAMPLE).
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { crearServidor } from './http-server';
+import { crearServidor, origenValido } from './http-server';
 
 const checkout = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -19,7 +19,16 @@ const dataDir = resolve(process.env.DATA_DIR || join(checkout, 'data'));
 const staticDir = resolve(process.env.STATIC_DIR || join(checkout, 'dist'));
 const sample = muestraPedida(process.env.SAMPLE);
 
-const servidor = crearServidor({ dataDir, staticDir, sample });
+function origenPedido(valor: string | undefined): string | undefined {
+  if (valor === undefined || valor === '') return undefined;
+  const origen = origenValido(valor);
+  if (origen) return origen;
+  console.error(`PUBLIC_ORIGIN debe ser un origen http o https sin ruta ("http://192.168.1.20:8080"), no "${valor}".`);
+  process.exit(2);
+}
+const origen = origenPedido(process.env.PUBLIC_ORIGIN);
+
+const servidor = crearServidor({ dataDir, staticDir, sample, ...(origen ? { origen } : {}) });
 servidor.listen(puerto, host, () => {
   console.log(`Velmora (servicio de prueba): http://${host}:${puerto}/`);
   if (!existsSync(join(staticDir, 'index.html'))) {

@@ -137,6 +137,16 @@ describe('accepted submissions', () => {
     expect(bloques[1]!.split('\n')[0]).toMatch(/^#1 .* envioContacto$/);
     expect(bloques[1]).toContain('  tipo: "1"');
   }, 30_000);
+
+  test('`npm run submissions` cuts a long text to its first 200 characters and notes its full length', async () => {
+    const largo = `${'ñ'.repeat(199)}😺${'x'.repeat(30_000)}`;
+    const justo = 'y'.repeat(200);
+    const mensaje = con(con(ENVIOS.contacto(), 'mensaje', largo), 'nombre', justo);
+    expect((await respuesta('envioContacto.hyg', mensaje)).cuerpo).toBe('ok');
+    const lineas = (await listarEnvios(s.dataDir)).stdout.split('\n');
+    expect(lineas).toContain(`  nombre: "${justo}"`);
+    expect(lineas).toContain(`  mensaje: "${'ñ'.repeat(199)}"… [${largo.length} caracteres]`);
+  }, 30_000);
 });
 
 describe('adoption requests', () => {
@@ -221,6 +231,47 @@ describe('malformed submissions get a 400 naming the field and store nothing', (
     });
     expect(r.status).toBe(415);
     expect(guardados(s)).toEqual([]);
+  });
+});
+
+describe('bytes that are not UTF-8 get a 400 and store nothing', () => {
+  const MENSAJE = 'nombre=Pedro&correo=pedro%40correo.co&tipo=2&mensaje=';
+  const bytes = (...partes: (string | number[])[]): Buffer => Buffer.concat(partes.map((p) => (typeof p === 'string' ? Buffer.from(p) : Buffer.from(p))));
+
+  test.each([
+    ['raw FF FE C3 28 in a value', bytes(MENSAJE, [0xff, 0xfe, 0xc3, 0x28])],
+    ['a raw lone continuation byte', bytes(MENSAJE, 'hola', [0x80])],
+    ['%FF%FE in a value', bytes(`${MENSAJE}%FF%FE`)],
+    ['a broken two-byte sequence %C3%28', bytes(`${MENSAJE}%C3%28`)],
+    ['an overlong "/" %C0%AF', bytes(`${MENSAJE}%C0%AF`)],
+    ['an encoded surrogate %ED%A0%80', bytes(`${MENSAJE}%ED%A0%80`)],
+    ['a sequence cut short at the end, %E2%82', bytes(`${MENSAJE}precio%E2%82`)],
+    ['%FF in a field name', bytes(`${MENSAJE}hola&x%FF=1`)],
+  ])('%s', async (_, cuerpo) => {
+    const r = await crudo(s.puerto, '/servicios/velmoraMovil/envioContacto.hyg', {
+      metodo: 'POST',
+      cabeceras: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      cuerpo,
+    });
+    expect([r.estado, r.cabeceras['content-type']]).toEqual([400, 'text/plain; charset=utf-8']);
+    expect(r.cuerpo).toMatch(/UTF-8/);
+    expect(guardados(s)).toEqual([]);
+  });
+
+  test('a query of the calendar with %FF, even in a parameter it does not read, gets a 400 too', async () => {
+    const consulta = (extra: string) => crudo(s.puerto, `/servicios/velmoraMovil/consultarEventos.hyg?start=2026-03-01&end=2026-04-12${extra}`);
+    expect((await consulta('&_=%C3%B1')).estado).toBe(200);
+    expect((await consulta('&_=%FF')).estado).toBe(400);
+  });
+
+  test('well-formed escapes, "+" and a "%" that escapes nothing read as the browser writes and reads them', async () => {
+    const r = await crudo(s.puerto, '/servicios/velmoraMovil/envioContacto.hyg', {
+      metodo: 'POST',
+      cabeceras: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      cuerpo: `${MENSAJE}Ma%C3%B1ana+a+las+8%2C+100%zz+%F0%9F%98%BA+%E2%82%AC`,
+    });
+    expect([r.estado, r.cuerpo]).toEqual([200, 'ok']);
+    expect(guardados(s)[0]!.campos).toEqual([['nombre', 'Pedro'], ['correo', 'pedro@correo.co'], ['mensaje', 'Mañana a las 8, 100%zz 😺 €'], ['tipo', '2']]);
   });
 });
 

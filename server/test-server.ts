@@ -20,12 +20,18 @@ export interface ServidorDePrueba {
 /** Folders not given are made fresh and removed on closing; given ones are kept. */
 export async function arrancar(
   sample: Modo = 'fixture',
-  opciones: { staticDir?: string; hoy?: string; dataDir?: string } = {},
+  opciones: { staticDir?: string; hoy?: string; dataDir?: string; origen?: string } = {},
 ): Promise<ServidorDePrueba> {
   const dataDir = opciones.dataDir ?? mkdtempSync(join(tmpdir(), 'velmora-datos-'));
   const staticDir = opciones.staticDir ?? mkdtempSync(join(tmpdir(), 'velmora-web-'));
   const propios = [...(opciones.dataDir === undefined ? [dataDir] : []), ...(opciones.staticDir === undefined ? [staticDir] : [])];
-  const servidor = crearServidor({ dataDir, staticDir, sample, ...(opciones.hoy ? { hoy: opciones.hoy } : {}) });
+  const servidor = crearServidor({
+    dataDir,
+    staticDir,
+    sample,
+    ...(opciones.hoy ? { hoy: opciones.hoy } : {}),
+    ...(opciones.origen ? { origen: opciones.origen } : {}),
+  });
   await new Promise<void>((ok) => servidor.listen(0, '127.0.0.1', ok));
   const { port } = servidor.address() as AddressInfo;
   const base = `http://127.0.0.1:${port}`;
@@ -67,7 +73,7 @@ export interface RespuestaCruda {
 }
 
 /** A request sent exactly as written: path not normalised, any Host header. */
-export function crudo(puerto: number, ruta: string, opciones: { metodo?: string; cabeceras?: Record<string, string>; cuerpo?: string } = {}): Promise<RespuestaCruda> {
+export function crudo(puerto: number, ruta: string, opciones: { metodo?: string; cabeceras?: Record<string, string>; cuerpo?: string | Buffer } = {}): Promise<RespuestaCruda> {
   return new Promise((ok, falla) => {
     const peticion = request(
       { host: '127.0.0.1', port: puerto, path: ruta, method: opciones.metodo ?? 'GET', headers: opciones.cabeceras },

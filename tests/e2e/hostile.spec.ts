@@ -102,6 +102,31 @@ test.describe('service markup cannot take over the app', () => {
   });
 });
 
+test('a formatted text that wraps inside a line shows every one of its lines', async ({ page }) => {
+  const direccion = 'Calle 10 # 5-20, barrio La Candelaria, frente al parque principal, bloque 4, apartamento 301, <b>portería norte</b>';
+  await cambiarRespuesta(page, 'consultarParametros.hyg', conParametros({ direccion }));
+  await abrirApp(page);
+  await esperarFinDeArranque(page);
+  await page.locator('#btnMenu').tap();
+  // The section lists its catalog anew under the loading overlay: wait until that is over.
+  const listado = page.waitForResponse((r) => r.url().endsWith('getPerdidoListados.hyg'));
+  await page.locator('#menuSeccionPerdido').tap();
+  await listado;
+  await expect(page.locator('#myModalLoading')).toBeHidden();
+  const span = page.locator('#div_seccionesPerdidoLista .spnDireccion');
+  // In the middle of the screen, clear of both bars.
+  await span.evaluate((el) => el.scrollIntoView({ block: 'center', behavior: 'instant' }));
+  const lineasVistas = () =>
+    span.evaluate((el) =>
+      Array.from(el.getClientRects(), (caja) => {
+        const arriba = document.elementFromPoint(caja.left + 4, caja.top + caja.height / 2);
+        return arriba !== null && el.contains(arriba);
+      }),
+    );
+  await expect.poll(async () => (await lineasVistas()).length).toBeGreaterThan(1);
+  await expect.poll(async () => (await lineasVistas()).every(Boolean)).toBe(true);
+});
+
 test.describe('links in service text', () => {
   const RESPUESTA =
     'Lee <a href="https://velmora.example/adopta">la guía</a>, escribe a <a href="mailto:centro@velmora.example">centro</a>, ' +
@@ -173,11 +198,12 @@ test.describe('a long unbroken text', () => {
       await recarga;
       const bloque = page.locator(texto);
       await expect(bloque).toContainText('AAAA');
-      const medida = await bloque.evaluate((el, largo) => {
-        const ancho = el.getBoundingClientRect().width;
-        return { letras: (el.textContent ?? '').split('A').length - 1 >= largo, cabe: el.scrollWidth <= Math.ceil(ancho) + 1 };
-      }, LARGO);
-      expect(medida).toEqual({ letras: true, cabe: true });
+      const medida = () =>
+        bloque.evaluate((el, largo) => {
+          const ancho = el.getBoundingClientRect().width;
+          return { letras: (el.textContent ?? '').split('A').length - 1 >= largo, cabe: el.scrollWidth <= Math.ceil(ancho) + 1 };
+        }, LARGO);
+      await expect.poll(medida).toEqual({ letras: true, cabe: true });
       // A stalled layout leaves the back button unanswered far past this.
       await page.locator('#div_footer').getByRole('button', { name: 'Regresar' }).click({ timeout: 5000 });
       await expect(page.locator('#div_seccionesInicio')).toBeVisible({ timeout: 5000 });
