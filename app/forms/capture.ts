@@ -68,14 +68,14 @@ function comoDataUrl(blob: Blob): Promise<string> {
 }
 
 /**
- * Draws the scaled picture and encodes it as JPEG at the encoder's default quality (none is
+ * Draws the picture at its held size and encodes it as JPEG at the encoder's default quality (none is
  * given). toBlob encodes apart from the page's own work, where toDataURL would hold the screen.
  */
-async function codificar(bitmap: ImageBitmap): Promise<string | null> {
+async function codificar(bitmap: ImageBitmap, ancho: number, alto: number): Promise<string | null> {
   const lienzo = document.createElement('canvas');
-  lienzo.width = bitmap.width;
-  lienzo.height = bitmap.height;
-  lienzo.getContext('2d')?.drawImage(bitmap, 0, 0);
+  lienzo.width = ancho;
+  lienzo.height = alto;
+  lienzo.getContext('2d')?.drawImage(bitmap, 0, 0, ancho, alto);
   bitmap.close();
   const jpeg = await new Promise<Blob | null>((resolve) => lienzo.toBlob(resolve, 'image/jpeg'));
   lienzo.width = 0;
@@ -98,7 +98,7 @@ export async function reducirFoto(base64: string): Promise<string | null> {
     const { ancho, alto } = tamanoReducido(imagen.naturalWidth, imagen.naturalHeight);
     imagen.src = '';
     const bitmap = await reductor.escala(blob, ancho, alto);
-    return bitmap ? await codificar(bitmap) : null;
+    return bitmap ? await codificar(bitmap, ancho, alto) : null;
   } catch {
     return null;
   } finally {
