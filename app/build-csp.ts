@@ -28,6 +28,8 @@ export function contentSecurityPolicy(settings: Pick<BuildSettings, 'urlRoot' | 
     `script-src 'self'${inlineScripts.map((body) => ` ${scriptHash(body)}`).join('')}`,
     // The calendar injects its own styles, and service text keeps the harmless inline styles it carries.
     "style-src 'self' 'unsafe-inline'",
+    // The calendar's arrow icons are a font inside its style sheet.
+    "font-src 'self' data:",
     // Photos come from the service on whatever host it names, as data URLs, or as the picked picture's blob.
     "img-src 'self' data: blob: https:",
     `connect-src ${connectSources(settings).join(' ')}`,

@@ -11,6 +11,8 @@ const PREFIJO = 'data:image/jpeg;base64,';
 
 interface FormaConFoto {
   boton: string;
+  /** The footer button that opens the form. */
+  abridor: string;
   guardar(foto: string): void;
 }
 
@@ -18,8 +20,8 @@ let imagePerdido = '';
 let imageTestimonio = '';
 
 const FORMAS: Readonly<Record<number, FormaConFoto>> = {
-  1: { boton: 'btnAdjuntar', guardar: (foto) => (imagePerdido = foto) },
-  2: { boton: 'btnAdjuntarTestimonio', guardar: (foto) => (imageTestimonio = foto) },
+  1: { boton: 'btnAdjuntar', abridor: 'btnAbrirPerdido', guardar: (foto) => (imagePerdido = foto) },
+  2: { boton: 'btnAdjuntarTestimonio', abridor: 'btnAbrirTestimonio', guardar: (foto) => (imageTestimonio = foto) },
 };
 
 /** The lost report's photo data URL, or the empty text. */
@@ -114,6 +116,19 @@ function textoDeError(error: unknown): string {
 // A newer pick of the same form wins over an older one still being scaled.
 const ultimaToma: Record<number, number> = {};
 
+/** Holds a picked picture, scaled, as the photo of the form of `tipo`; false when it is not held. */
+async function tomarFoto(tipo: number, base64: string): Promise<boolean> {
+  const forma = FORMAS[tipo];
+  if (!forma) return false;
+  const toma = (ultimaToma[tipo] ?? 0) + 1;
+  ultimaToma[tipo] = toma;
+  const foto = await reducirFoto(base64);
+  if (foto === null || ultimaToma[tipo] !== toma) return false;
+  forma.guardar(foto);
+  marcarAdjunta(forma.boton, true);
+  return true;
+}
+
 /**
  * Asks the gallery for one picture and holds it, scaled, as the form's photo. Returns at once;
  * no overlay, no message. A cancelled or failed pick only writes the log line; a picture that
@@ -121,18 +136,9 @@ const ultimaToma: Record<number, number> = {};
  */
 export function captura(tipo: number): void {
   platform()
-    .photos.pickPhoto()
+    .photos.pickPhoto(String(tipo))
     .then(
-      async (base64) => {
-        const forma = FORMAS[tipo];
-        if (!forma) return;
-        const toma = (ultimaToma[tipo] ?? 0) + 1;
-        ultimaToma[tipo] = toma;
-        const foto = await reducirFoto(base64);
-        if (foto === null || ultimaToma[tipo] !== toma) return;
-        forma.guardar(foto);
-        marcarAdjunta(forma.boton, true);
-      },
+      (base64) => void tomarFoto(tipo, base64),
       (error: unknown) => platform().log(`Error captura ${textoDeError(error)}`),
     );
 }
@@ -142,4 +148,17 @@ export function enlazarAdjuntar(): void {
   for (const [tipo, { boton }] of Object.entries(FORMAS)) {
     document.getElementById(boton)?.addEventListener('click', () => captura(Number(tipo)));
   }
+}
+
+/**
+ * A picture picked while Android had ended the app comes back at the next start: it is held for
+ * its form, and `volver` shows that form again (with the opener's button id).
+ */
+export function enlazarFotoRecuperada(volver: (abridor: string) => void): void {
+  platform().photos.onRestoredPhoto((base64, tag) => {
+    const tipo = Number(tag);
+    void tomarFoto(tipo, base64).then((tomada) => {
+      if (tomada) volver(FORMAS[tipo]!.abridor);
+    });
+  });
 }
