@@ -29,6 +29,7 @@ describe('contentSecurityPolicy', () => {
     expect(directive(policy, 'script-src')).toBe("script-src 'self' 'sha256-gIWu1DY/vRxVHh1eDsOHAofuHRhcqy/b1AGqcxq6ZCg='");
     expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
     expect(directive(policy, 'img-src')).toBe("img-src 'self' data: blob: https:");
+    expect(directive(policy, 'worker-src')).toBe("worker-src 'self' blob:");
   });
 });
 

@@ -33,6 +33,9 @@ export function contentSecurityPolicy(settings: Pick<BuildSettings, 'urlRoot' | 
     // Photos come from the service on whatever host it names, as data URLs, or as the picked picture's blob.
     "img-src 'self' data: blob: https:",
     `connect-src ${connectSources(settings).join(' ')}`,
+    // The photo worker is the app's own program handed over as a script blob, which only the
+    // page's own scripts can make.
+    "worker-src 'self' blob:",
     "base-uri 'none'",
     "form-action 'none'",
   ].join('; ');

@@ -1,6 +1,8 @@
 // The pages' content security policy against the whole app: a start-up and a visit to every
-// section, each footer button that opens another section included, must break no rule of it.
+// section, each footer button that opens another section included and a photo attached to each
+// form there, must break no rule of it.
 import { expect, test, type Page } from '@playwright/test';
+import { jpegGenerado } from './capture-page';
 import { abrirApp, botonAtras, esperarFinDeArranque, esperarSinCargando } from './helpers';
 
 declare global {
@@ -24,7 +26,10 @@ function vigilar(page: Page): () => Promise<string[]> {
   return async () => [...consola, ...(await page.evaluate(() => window.__infracciones ?? []))];
 }
 
-test('start-up and every section run under the policy without one violation', async ({ page }) => {
+test('start-up and every section, a photo attached to each form, run under the policy without one violation', async ({ page, context }) => {
+  const dibujo = await context.newPage();
+  const foto = await jpegGenerado(dibujo, 1600, 1200);
+  await dibujo.close();
   const infracciones = vigilar(page);
   await abrirApp(page);
   await esperarFinDeArranque(page);
@@ -42,12 +47,28 @@ test('start-up and every section run under the policy without one violation', as
     for (const id of await aperturas.evaluateAll((botones) => botones.map((b) => b.id))) {
       await page.locator(`#${id}`).click();
       await esperarSinCargando(page);
+      for (const adjuntar of await page.locator('.seccion:visible button[id^="btnAdjuntar"]').all()) {
+        const selector = page.waitForEvent('filechooser');
+        await adjuntar.click();
+        await (await selector).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: foto.buffer });
+        await expect(adjuntar).toHaveClass(/aprobada/);
+      }
       await botonAtras(page);
     }
     await page.getByRole('button', { name: 'Inicio' }).click();
     await expect(page.locator('#div_seccionesInicio')).toBeVisible();
   }
 
+  // The photo worker's way in, also while no form of this build has an attach button yet.
+  const respuesta = await page.evaluate(
+    () =>
+      new Promise<unknown>((resolve) => {
+        const trabajador = new Worker(URL.createObjectURL(new Blob(['postMessage("listo")'], { type: 'text/javascript' })));
+        trabajador.onmessage = (evento) => resolve(evento.data);
+        trabajador.onerror = () => resolve('rechazado');
+      }),
+  );
+  expect(respuesta).toBe('listo');
   expect(await infracciones()).toEqual([]);
 
   // The policy is in force: an inline script of the page's own is refused and reported.
