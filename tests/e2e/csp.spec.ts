@@ -47,6 +47,8 @@ test('start-up and every section, a photo attached to each form, run under the p
     for (const id of await aperturas.evaluateAll((botones) => botones.map((b) => b.id))) {
       await page.locator(`#${id}`).click();
       await esperarSinCargando(page);
+      // A notice a form opens with (the testimony's) is read and closed first.
+      for (const aviso of await page.getByRole('alertdialog').all()) await aviso.getByRole('button').first().click();
       for (const adjuntar of await page.locator('.seccion:visible button[id^="btnAdjuntar"]').all()) {
         const selector = page.waitForEvent('filechooser');
         await adjuntar.click();
