@@ -1,19 +1,13 @@
 // The entry page as the build writes it: an inline forward to the main screen, so the page needs
 // no script file of its own, and preload hints for everything the main screen loads at once, so
-// those files download while the forward happens. A content security policy allows the forward
-// by the hash that forwardHash gives.
-import { createHash } from 'node:crypto';
+// those files download while the forward happens. The content security policy (app/build-csp.ts)
+// allows the forward by its hash.
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 
 const MAIN_PAGE = 'main.html';
 
 export function forwardScript(buildNumber: number): string {
   return `location.replace('${MAIN_PAGE}?v=${buildNumber}');`;
-}
-
-/** The forward's CSP source expression: 'sha256-…' of the script text exactly as written. */
-export function forwardHash(buildNumber: number): string {
-  return `'sha256-${createHash('sha256').update(forwardScript(buildNumber), 'utf8').digest('base64')}'`;
 }
 
 /** The page's entry chunk and every chunk it imports statically, with their CSS, in load order. */

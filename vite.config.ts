@@ -1,26 +1,31 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
+import { contentSecurityPolicyPlugin } from './app/build-csp.ts';
 import { buildSettings } from './app/build-settings.ts';
 import { buildVersion } from './app/build-version.ts';
 import { entryPage } from './vite-entry-page.ts';
 
 // The web build: an entry page that forwards to the main screen (vite-entry-page.ts), both under app/;
 // app/public/ (the img/ tree) is copied as it stands, so run-time image paths stay valid.
-export default defineConfig(() => ({
-  root: 'app',
-  base: './',
-  // The build number (version.xcconfig) reaches the app only through the entry page's forward.
-  plugins: [entryPage(buildVersion().buildNumber)],
-  define: { __VELMORA_SETTINGS__: JSON.stringify(buildSettings(process.env)) },
-  build: {
-    outDir: resolve(import.meta.dirname, 'dist'),
-    emptyOutDir: true,
-    target: 'es2020',
-    assetsInlineLimit: 0,
-    rollupOptions: {
-      input: {
-        index: resolve(import.meta.dirname, 'app/index.html'),
-        main: resolve(import.meta.dirname, 'app/main.html'),
+export default defineConfig(() => {
+  const settings = buildSettings(process.env);
+  return {
+    root: 'app',
+    base: './',
+    // The build number (version.xcconfig) reaches the app only through the entry page's forward.
+    // The policy comes last, so it hashes the forward that the entry page's plugin writes.
+    plugins: [entryPage(buildVersion().buildNumber), contentSecurityPolicyPlugin(settings)],
+    define: { __VELMORA_SETTINGS__: JSON.stringify(settings) },
+    build: {
+      outDir: resolve(import.meta.dirname, 'dist'),
+      emptyOutDir: true,
+      target: 'es2020',
+      assetsInlineLimit: 0,
+      rollupOptions: {
+        input: {
+          index: resolve(import.meta.dirname, 'app/index.html'),
+          main: resolve(import.meta.dirname, 'app/main.html'),
+        },
       },
       // The month calendar's library goes in a file of its own, which the main page preloads
       // beside its script: both download at once, and the app's own code changes without it.
@@ -28,5 +33,5 @@ export default defineConfig(() => ({
         codeSplitting: { groups: [{ name: 'calendario', test: /node_modules[\\/]@fullcalendar[\\/]/ }] },
       },
     },
-  },
-}));
+  };
+});

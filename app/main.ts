@@ -8,7 +8,7 @@ import { crearZoom } from './catalogs/zoom';
 import { crearCalendario, prepararCalendario } from './calendar/calendar';
 import { analyticsId, defaultContact } from './config';
 import { enlazarSolicitud } from './forms/adoption-request';
-import { enlazarAdjuntar } from './forms/capture';
+import { enlazarAdjuntar, enlazarFotoRecuperada } from './forms/capture';
 import { enlazarMensajes } from './forms/contact';
 import { enlazarLimpieza } from './forms/fields';
 import { enlazarCamposALaVista } from './forms/keep-in-view';
@@ -26,7 +26,7 @@ import { mostrarCargando } from './shell/loading';
 import { enlazarMenu, enlazarSalir } from './shell/menu';
 import { seguirModoDeEntrada } from './shell/input-mode';
 import { contenerFoco } from './shell/overlays';
-import { ayudaActual, crearCarruselInicio, enlazarSecciones } from './shell/sections';
+import { ayudaActual, crearCarruselInicio, enlazarSecciones, volverAFormulario } from './shell/sections';
 import { enPartes } from './shell/slices';
 
 // ---- Phase 1: the main screen has been built ----
@@ -108,6 +108,8 @@ async function fase2(): Promise<void> {
   enlazarBuscar('btnFiltrarTestimonios', testimonios.cargarNumTestimoniosDetalle);
 
   enlazarAdjuntar();
+  // A pick that Android ended the app during comes back to its form.
+  enlazarFotoRecuperada(volverAFormulario);
 
   // The calendar, its grid built in the hidden Events section beforehand, is fed now and starts loading its month at once.
   const calendario = crearCalendario({ abrirZoom: zoom.abrirZoom });

@@ -11,6 +11,8 @@ const PREFIJO = 'data:image/jpeg;base64,';
 
 interface FormaConFoto {
   boton: string;
+  /** The footer button that opens the form. */
+  abridor: string;
   guardar(foto: string): void;
 }
 
@@ -18,8 +20,8 @@ let imagePerdido = '';
 let imageTestimonio = '';
 
 const FORMAS: Readonly<Record<number, FormaConFoto>> = {
-  1: { boton: 'btnAdjuntar', guardar: (foto) => (imagePerdido = foto) },
-  2: { boton: 'btnAdjuntarTestimonio', guardar: (foto) => (imageTestimonio = foto) },
+  1: { boton: 'btnAdjuntar', abridor: 'btnAbrirPerdido', guardar: (foto) => (imagePerdido = foto) },
+  2: { boton: 'btnAdjuntarTestimonio', abridor: 'btnAbrirTestimonio', guardar: (foto) => (imageTestimonio = foto) },
 };
 
 /** The lost report's photo data URL, or the empty text. */
@@ -68,14 +70,14 @@ function comoDataUrl(blob: Blob): Promise<string> {
 }
 
 /**
- * Draws the scaled picture and encodes it as JPEG at the encoder's default quality (none is
+ * Draws the picture at its held size and encodes it as JPEG at the encoder's default quality (none is
  * given). toBlob encodes apart from the page's own work, where toDataURL would hold the screen.
  */
-async function codificar(bitmap: ImageBitmap): Promise<string | null> {
+async function codificar(bitmap: ImageBitmap, ancho: number, alto: number): Promise<string | null> {
   const lienzo = document.createElement('canvas');
-  lienzo.width = bitmap.width;
-  lienzo.height = bitmap.height;
-  lienzo.getContext('2d')?.drawImage(bitmap, 0, 0);
+  lienzo.width = ancho;
+  lienzo.height = alto;
+  lienzo.getContext('2d')?.drawImage(bitmap, 0, 0, ancho, alto);
   bitmap.close();
   const jpeg = await new Promise<Blob | null>((resolve) => lienzo.toBlob(resolve, 'image/jpeg'));
   lienzo.width = 0;
@@ -98,7 +100,7 @@ export async function reducirFoto(base64: string): Promise<string | null> {
     const { ancho, alto } = tamanoReducido(imagen.naturalWidth, imagen.naturalHeight);
     imagen.src = '';
     const bitmap = await reductor.escala(blob, ancho, alto);
-    return bitmap ? await codificar(bitmap) : null;
+    return bitmap ? await codificar(bitmap, ancho, alto) : null;
   } catch {
     return null;
   } finally {
@@ -114,6 +116,19 @@ function textoDeError(error: unknown): string {
 // A newer pick of the same form wins over an older one still being scaled.
 const ultimaToma: Record<number, number> = {};
 
+/** Holds a picked picture, scaled, as the photo of the form of `tipo`; false when it is not held. */
+async function tomarFoto(tipo: number, base64: string): Promise<boolean> {
+  const forma = FORMAS[tipo];
+  if (!forma) return false;
+  const toma = (ultimaToma[tipo] ?? 0) + 1;
+  ultimaToma[tipo] = toma;
+  const foto = await reducirFoto(base64);
+  if (foto === null || ultimaToma[tipo] !== toma) return false;
+  forma.guardar(foto);
+  marcarAdjunta(forma.boton, true);
+  return true;
+}
+
 /**
  * Asks the gallery for one picture and holds it, scaled, as the form's photo. Returns at once;
  * no overlay, no message. A cancelled or failed pick only writes the log line; a picture that
@@ -121,18 +136,9 @@ const ultimaToma: Record<number, number> = {};
  */
 export function captura(tipo: number): void {
   platform()
-    .photos.pickPhoto()
+    .photos.pickPhoto(String(tipo))
     .then(
-      async (base64) => {
-        const forma = FORMAS[tipo];
-        if (!forma) return;
-        const toma = (ultimaToma[tipo] ?? 0) + 1;
-        ultimaToma[tipo] = toma;
-        const foto = await reducirFoto(base64);
-        if (foto === null || ultimaToma[tipo] !== toma) return;
-        forma.guardar(foto);
-        marcarAdjunta(forma.boton, true);
-      },
+      (base64) => void tomarFoto(tipo, base64),
       (error: unknown) => platform().log(`Error captura ${textoDeError(error)}`),
     );
 }
@@ -142,4 +148,17 @@ export function enlazarAdjuntar(): void {
   for (const [tipo, { boton }] of Object.entries(FORMAS)) {
     document.getElementById(boton)?.addEventListener('click', () => captura(Number(tipo)));
   }
+}
+
+/**
+ * A picture picked while Android had ended the app comes back at the next start: it is held for
+ * its form, and `volver` shows that form again (with the opener's button id).
+ */
+export function enlazarFotoRecuperada(volver: (abridor: string) => void): void {
+  platform().photos.onRestoredPhoto((base64, tag) => {
+    const tipo = Number(tag);
+    void tomarFoto(tipo, base64).then((tomada) => {
+      if (tomada) volver(FORMAS[tipo]!.abridor);
+    });
+  });
 }

@@ -14,7 +14,9 @@ onmessage = async ({ data }) => {
       postMessage({ blob: new Blob([bytes], { type: 'image/jpeg' }) });
     } else {
       const opciones = { resizeWidth: data.ancho, resizeHeight: data.alto, resizeQuality: 'high' };
-      const bitmap = await createImageBitmap(data.blob, opciones);
+      // An older web view may refuse the resize options: then the picture is decoded whole and
+      // scaled when it is drawn. One that does not decode whole fails either way.
+      const bitmap = await createImageBitmap(data.blob, opciones).catch(() => createImageBitmap(data.blob));
       postMessage({ bitmap }, [bitmap]);
     }
   } catch {
@@ -28,7 +30,7 @@ type Respuesta = { blob?: Blob; bitmap?: ImageBitmap; fallo?: true };
 export interface Reductor {
   /** The picked Base64 as JPEG bytes; null when it is no Base64. */
   bytes(base64: string): Promise<Blob | null>;
-  /** The picture decoded at the given size; null when it does not decode. */
+  /** The picture decoded at the given size, or whole where the web view cannot scale it; null when it does not decode. */
   escala(blob: Blob, ancho: number, alto: number): Promise<ImageBitmap | null>;
   /** Ends the worker. */
   cerrar(): void;

@@ -1,18 +1,19 @@
 import { App } from '@capacitor/app';
-import type { PluginListenerHandle } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { closeScreen } from './close-screen';
+import { listenerHandle } from './plugin-handle';
 import type { AppLifecycle } from './types';
 
 export const nativeApp: AppLifecycle = {
-  onBackButton(handler) {
-    // The plugin hands its own handle over only once the listener is in place.
-    const added: Promise<PluginListenerHandle> = App.addListener('backButton', () => handler());
-    return {
-      remove() {
-        void added.then((listener) => listener.remove());
-      },
-    };
-  },
+  // With a listener in place the plugin leaves the web view's history alone: the app decides.
+  onBackButton: (handler) => listenerHandle(App.addListener('backButton', () => handler())),
   exit() {
+    if (Capacitor.getPlatform() === 'ios') {
+      // iOS lets no app close itself: the same empty screen as the web build.
+      void App.removeAllListeners();
+      closeScreen();
+      return;
+    }
     void App.exitApp();
   },
 };

@@ -1,3 +1,4 @@
+import { closeScreen } from './close-screen';
 import { dialogOpen, shutDialogs } from './dialogs.web';
 import type { AppLifecycle } from './types';
 
@@ -36,8 +37,7 @@ export const webApp: AppLifecycle = {
   exit() {
     handlers.clear();
     shutDialogs();
-    document.body.replaceChildren();
-    document.body.dataset.cerrada = 'true';
+    closeScreen();
     window.close();
   },
 };

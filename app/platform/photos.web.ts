@@ -32,4 +32,6 @@ export const webPhotos: PhotoPicker = {
       input.click();
     });
   },
+  // A page keeps running while its file chooser is open: nothing is ever restored.
+  onRestoredPhoto: () => ({ remove() {} }),
 };

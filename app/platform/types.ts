@@ -19,8 +19,17 @@ export interface Network {
 }
 
 export interface PhotoPicker {
-  /** One picture from the gallery as Base64 JPEG (no data-URL prefix); rejects when nothing was chosen. */
-  pickPhoto(): Promise<string>;
+  /**
+   * One picture from the gallery as Base64 JPEG (no data-URL prefix); rejects when nothing was
+   * chosen. `tag` names what the picture is for, should it come back through onRestoredPhoto.
+   */
+  pickPhoto(tag?: string): Promise<string>;
+  /**
+   * Delivers, with its tag, a picture picked while the system had ended the app: Android may end
+   * it to free memory while the gallery is open, and hands the pick to the next launch. Each such
+   * picture once, also when it came back before the subscription.
+   */
+  onRestoredPhoto(handler: (base64: string, tag: string) => void): Handle;
 }
 
 /** What a subscription returns: removing it stops the deliveries; removing it twice changes nothing. */

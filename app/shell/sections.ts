@@ -193,6 +193,24 @@ function regresar(seccion: Seccion): void {
   mostrarPantalla(seccion);
 }
 
+/** A form's screen. Opening a form opens no help, records no view and leaves the carousel and the menu as they are. */
+function mostrarFormulario(seccion: Seccion): void {
+  ocultarTodo();
+  ayudasDeSeccion(true);
+  mostrarPantalla(seccion);
+}
+
+/**
+ * Back to the form that the button opens, as the user left it: without the resets of an opening,
+ * so a photo picked for it while the app was away stays.
+ */
+export function volverAFormulario(abridor: string): void {
+  const seccion = SECCIONES.find((s) => s.acceso?.tipo === 'formulario' && s.acceso.abridor === abridor);
+  if (!seccion) return;
+  cerrarMenu();
+  mostrarFormulario(seccion);
+}
+
 /** The help row of what is on the screen now: a section, or a screen that one of its returns leaves; else Home. */
 export function ayudaActual(): number {
   const enPantalla = SECCIONES.find(
@@ -220,12 +238,9 @@ export function enlazarSecciones(carruselInicio: Swiper, ganchos: GanchosSeccion
     const propios = ganchos[seccion.id];
 
     if (acceso.tipo === 'formulario') {
-      // Opening a form opens no help, records no view and leaves the carousel and the menu as they are.
       alTocar(acceso.abridor, () => {
         correr(propios.reinicios);
-        ocultarTodo();
-        ayudasDeSeccion(true);
-        mostrarPantalla(seccion);
+        mostrarFormulario(seccion);
       });
       continue;
     }

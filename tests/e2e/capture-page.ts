@@ -107,10 +107,15 @@ export async function jpegGenerado(page: Page, ancho: number, alto: number): Pro
   return { base64, buffer: Buffer.from(base64, 'base64') };
 }
 
-/** Width and height of the JPEG inside a photo data URL, read in the browser. */
+/**
+ * Width and height of the JPEG inside a photo data URL, read in the browser. Decoded as a picture,
+ * not fetched: the app's content security policy lets no data: address be fetched.
+ */
 export async function tamanoDeFoto(page: Page, foto: string): Promise<{ ancho: number; alto: number }> {
   return page.evaluate(async (url) => {
-    const bitmap = await createImageBitmap(await (await fetch(url)).blob());
-    return { ancho: bitmap.width, alto: bitmap.height };
+    const imagen = new Image();
+    imagen.src = url;
+    await imagen.decode();
+    return { ancho: imagen.naturalWidth, alto: imagen.naturalHeight };
   }, foto);
 }
