@@ -615,15 +615,19 @@ test.describe('carousels show one slide to the keyboard and to screen readers', 
     expect(Math.abs(desfase)).toBeLessThan(1);
   });
 
-  for (const [nombre, entrada, carrusel, seccion] of [
-    ['Adóptame', 'menuSeccionAdopcion', '#seccionesAdopcion', '#div_seccionesAdopcion'],
-    ['Perdidos', 'menuSeccionPerdido', '#seccionesPerdidoLista', '#div_seccionesPerdidoLista'],
-    ['Testimonios', 'menuSeccionTestimonios', '#seccionesTestimoniosDetalle', '#div_seccionesTestimoniosDetalle'],
+  for (const [nombre, entrada, carrusel, seccion, pagina] of [
+    ['Adóptame', 'menuSeccionAdopcion', '#seccionesAdopcion', '#div_seccionesAdopcion', 'getCandidatos.hyg'],
+    ['Perdidos', 'menuSeccionPerdido', '#seccionesPerdidoLista', '#div_seccionesPerdidoLista', 'getPerdidoListados.hyg'],
+    ['Testimonios', 'menuSeccionTestimonios', '#seccionesTestimoniosDetalle', '#div_seccionesTestimoniosDetalle', 'getTestimoniosDetalles.hyg'],
   ] as const) {
     test(`${nombre}: Tab meets the shown item alone, the counter and the data panel agree`, async ({ page }) => {
       await abrirApp(page);
       await esperarFinDeArranque(page);
+      // The listing that the entry starts has put its first page up.
+      const listado = page.waitForResponse(`**/${pagina}`);
       await porMenu(page, entrada);
+      await listado;
+      await esperarSinCargando(page);
       const total = await page.locator(`${seccion} .pagination`).textContent();
       expect(await tabularPor(page, carrusel, `${seccion} .btnAyudas2`, 5)).toEqual([total]);
       await expect(page.locator(`${seccion} .pagination`)).toHaveText(total ?? '');
@@ -650,19 +654,19 @@ test.describe('what a screen reader is told', () => {
     await esperarFinDeArranque(page);
     await porMenu(page, 'menuSeccionAdopcion');
     const grupos = async (): Promise<string[]> => (await arbol(page)).filter((n) => n.startsWith('group ') || n.startsWith('button Ver foto'));
-    expect(await grupos()).toEqual(['group 1 de 45', 'button Ver fotos de Max']);
+    await expect.poll(grupos).toEqual(['group 1 de 45', 'button Ver fotos de Max']);
     const activa = page.locator('#seccionesAdopcion .swiper-slide-active');
     await expect(activa).toHaveAttribute('aria-roledescription', 'diapositiva');
     await expect(activa.locator('img.foto')).toHaveAttribute('alt', 'Max, Perro');
     const siguiente = page.locator('#seccionesAdopcion > .swiper-button-next');
     for (let i = 0; i < 2; i += 1) await siguiente.click();
     // The third animal has no name: its button says what it does, its photo what it shows.
-    expect(await grupos()).toEqual(['group 3 de 45', 'button Ver foto']);
+    await expect.poll(grupos).toEqual(['group 3 de 45', 'button Ver foto']);
     await expect(activa.locator('img.foto')).toHaveAttribute('alt', /^(Perro|Gato|Ave|Conejo)$/);
     for (let i = 0; i < 4; i += 1) await siguiente.click();
     // The seventh's photo is gone from the service: the fallback shows, and says so.
     await expect(activa.locator('img.foto')).toHaveAttribute('alt', 'Foto no disponible');
-    expect(await grupos()).toEqual(['group 7 de 45', 'button Ver fotos de Nala']);
+    await expect.poll(grupos).toEqual(['group 7 de 45', 'button Ver fotos de Nala']);
     await expect(page).toHaveTitle('Adóptame - Velmora');
   });
 
