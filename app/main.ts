@@ -28,10 +28,14 @@ import { seguirModoDeEntrada } from './shell/input-mode';
 import { contenerFoco } from './shell/overlays';
 import { ayudaActual, crearCarruselInicio, enlazarSecciones, volverAFormulario } from './shell/sections';
 import { enPartes } from './shell/slices';
+import { tomarElementosPropios } from './shell/visibility';
 
 // ---- Phase 1: the main screen has been built ----
 // Nothing here may reach platform(): it is chosen only when phase 2 starts. The dialogs are in
 // place as soon as shell/dialogs.ts is imported, and each module starts from its own values.
+
+// The app's own elements are taken once, before any text of the service is on the screen.
+tomarElementosPropios();
 
 // The screen as built shows Home under the loading overlay; its contact lines hold the build's
 // texts until the parameter set replaces them.

@@ -4,7 +4,7 @@ import dayGridPlugin from '@fullcalendar/daygrid';
 import { peticionEventos } from '../service/api';
 import type { CategoriaEvento } from '../service/types';
 import { mostrarCargando, ocultarCargando } from '../shell/loading';
-import { porId, visible } from '../shell/visibility';
+import { elementoPropio, porId, visible } from '../shell/visibility';
 import { bandasDeEventos, fondoBanda, type Banda } from './bands';
 import { construirCasillas, marcarTodas, valoresMarcados } from './categories';
 import { pasaFiltro } from './category-filter';
@@ -212,7 +212,7 @@ function construirGrilla(): void {
     datesSet: alCambiarFechas,
     dayCellDidMount: prepararCelda,
     windowResize: () => {
-      if (visible(document.getElementById(SECCION))) ajustarAlto(6);
+      if (visible(elementoPropio(SECCION))) ajustarAlto(6);
     },
   });
 }

@@ -1,6 +1,7 @@
 import { platform } from '../platform';
 import { tamanoReducido } from './downscale';
 import { crearReductor } from './photo-worker';
+import { elementoPropio } from '../shell/visibility';
 
 // The form photos of the lost report (tipo 1) and the testimony (tipo 2): one picture from the
 // gallery, scaled to at most 1000 pixels on its longer side and encoded again as JPEG. Only the
@@ -35,7 +36,7 @@ export function leerImageTestimonio(): string {
 }
 
 function marcarAdjunta(boton: string, adjunta: boolean): void {
-  document.getElementById(boton)?.classList.toggle('aprobada', adjunta);
+  elementoPropio(boton)?.classList.toggle('aprobada', adjunta);
 }
 
 /** Drops the lost report's photo and its attach button's mark. */
@@ -146,7 +147,7 @@ export function captura(tipo: number): void {
 /** The two attach buttons, bound once at start-up: the lost report's takes tipo 1, the testimony's 2. */
 export function enlazarAdjuntar(): void {
   for (const [tipo, { boton }] of Object.entries(FORMAS)) {
-    document.getElementById(boton)?.addEventListener('click', () => captura(Number(tipo)));
+    elementoPropio(boton)?.addEventListener('click', () => captura(Number(tipo)));
   }
 }
 

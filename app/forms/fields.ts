@@ -1,4 +1,4 @@
-import { porId } from '../shell/visibility';
+import { elementoPropio, porId } from '../shell/visibility';
 import { limpiarTexto, valorNumerico } from './rules';
 
 // Reading and emptying the forms' fields, and the text scrub bound to them.
@@ -48,7 +48,7 @@ export function vaciarCampos(ids: readonly string[]): void {
  */
 export function enlazarLimpieza(ids: readonly string[] = CAMPOS_CON_LIMPIEZA): void {
   for (const id of ids) {
-    const campo = document.getElementById(id);
+    const campo = elementoPropio(id);
     if (!(campo instanceof HTMLInputElement || campo instanceof HTMLTextAreaElement)) continue;
     campo.addEventListener('change', () => {
       const limpio = limpiarTexto(campo.value);

@@ -1,3 +1,5 @@
+import { elementoPropio } from '../shell/visibility';
+
 // Keeps the focused field of a form clear of the footer bar and of the on-screen keyboard: the
 // keyboard shrinks the visual viewport, not the layout, so the browser's own scrolling can leave
 // a field under it.
@@ -18,9 +20,9 @@ function franjaVisible(): { arriba: number; abajo: number } {
   const vista = window.visualViewport;
   let arriba = vista ? vista.offsetTop : 0;
   let abajo = vista ? vista.offsetTop + vista.height : window.innerHeight;
-  const cabecera = document.getElementById('div_header')?.getBoundingClientRect();
+  const cabecera = elementoPropio('div_header')?.getBoundingClientRect();
   if (cabecera && cabecera.height > 0) arriba = Math.max(arriba, cabecera.bottom);
-  const pie = document.getElementById('div_footer')?.getBoundingClientRect();
+  const pie = elementoPropio('div_footer')?.getBoundingClientRect();
   if (pie && pie.height > 0) abajo = Math.min(abajo, pie.top);
   return { arriba, abajo };
 }

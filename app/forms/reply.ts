@@ -1,6 +1,7 @@
 import { errorAjax } from '../shell/connectivity';
 import { mostrarMensaje } from '../shell/dialogs';
 import { ocultarCargando } from '../shell/loading';
+import { elementoPropio } from '../shell/visibility';
 
 // The lost report, the testimony, the question and the contact message all answer "ok"; every
 // form returns after a successful send as a tap on its back button.
@@ -25,5 +26,5 @@ export function atenderRespuesta(envio: Promise<string>, alEnviar: () => void, m
 
 /** A return after a successful send acts as a tap on the back button, which also closes the menu panel. */
 export function tocarRegreso(boton: 'btnRegresar' | 'btnRegresar4' | 'btnRegresar5'): void {
-  document.getElementById(boton)?.click();
+  elementoPropio(boton)?.click();
 }

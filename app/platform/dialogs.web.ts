@@ -15,9 +15,11 @@ const stack: OpenDialog[] = [];
 let counter = 0;
 let shut = false;
 
+// The layer is made once and held: no other element under its id can take its place.
+let host: HTMLElement | null = null;
+
 function layer(): HTMLElement {
-  let host = document.getElementById('dialogos');
-  if (!host) {
+  if (!host?.isConnected) {
     host = document.createElement('div');
     host.id = 'dialogos';
     host.className = 'dialogos';

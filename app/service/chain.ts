@@ -17,6 +17,7 @@ import {
 import { llenarRadios, llenarSelectores } from './reference-lists';
 import { aplicarParametros } from './parameters';
 import type { CategoriaEvento, EntradaReferencia } from './types';
+import { elementoPropio } from '../shell/visibility';
 
 // The start-up data chain: nine requests, each started only by the success of the one before.
 // A failure, of the request or of handling its reply, goes to errorAjax and ends the chain
@@ -46,7 +47,7 @@ function paso<T>(peticion: () => Promise<T>, alLlegar: (respuesta: T) => void): 
 }
 
 function llenarGrupo(contenedor: string, grupo: string, entradas: readonly EntradaReferencia[]): void {
-  const elemento = document.getElementById(contenedor);
+  const elemento = elementoPropio(contenedor);
   if (elemento) llenarRadios(elemento, grupo, entradas);
 }
 

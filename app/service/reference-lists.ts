@@ -1,5 +1,6 @@
 import { comoTexto } from '../shell/format';
 import type { EntradaReferencia } from './types';
+import { elementoPropio } from '../shell/visibility';
 
 // Reference lists fill the catalogs' filter selectors and the lost report's radio groups.
 
@@ -15,7 +16,7 @@ export function llenarSelector(selector: HTMLSelectElement, entradas: readonly E
 
 export function llenarSelectores(ids: readonly string[], entradas: readonly EntradaReferencia[]): void {
   for (const id of ids) {
-    const selector = document.getElementById(id);
+    const selector = elementoPropio(id);
     if (selector instanceof HTMLSelectElement) llenarSelector(selector, entradas);
   }
 }

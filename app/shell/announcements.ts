@@ -1,3 +1,5 @@
+import { elementoPropio } from './visibility';
+
 // What the screen says to a screen reader without moving the focus: one polite status region,
 // outside the screen and the layers, so that no inert mark silences it.
 
@@ -7,7 +9,7 @@ const PAUSA_MS = 100;
 let pendiente: number | undefined;
 
 export function anunciar(texto: string): void {
-  const region = document.getElementById('avisos');
+  const region = elementoPropio('avisos');
   if (!region) return;
   region.textContent = '';
   window.clearTimeout(pendiente);

@@ -3,15 +3,15 @@ import { cerrarAyudas } from './help';
 import { ocultarCargando } from './loading';
 import { confirmarSalida } from './menu';
 import { BOTONES_REGRESO } from './sections';
-import { porId, visible } from './visibility';
+import { elementoPropio, porId, visible } from './visibility';
 
 /** One press of the hardware back button: the first step whose condition holds, and only that one. */
 function manejarAtras(cerrarZoom: () => void): void {
-  if (visible(document.getElementById('myModalAyudas'))) {
+  if (visible(elementoPropio('myModalAyudas'))) {
     cerrarAyudas();
     return;
   }
-  if (visible(document.getElementById('myModalZoom'))) {
+  if (visible(elementoPropio('myModalZoom'))) {
     cerrarZoom();
     return;
   }

@@ -1,5 +1,6 @@
 import { construirAcordeon } from './accordion';
 import { CLASE_FORMATEADO, saltosDeLinea, sanitizar, textoFormateado } from './format';
+import { elementoPropio } from './visibility';
 
 // The centre's contact data on the screen: the contact lines of the footer and the Lost list
 // section, and the Contact section's two panels "Líneas de contacto" and "Ubicación".
@@ -58,9 +59,9 @@ function fotoUbicacion(src: string, abrirZoom: PanelesContacto['abrirZoom']): HT
 
 /** Fills the Contact section's panels with what is given, then folds them into an accordion. */
 export function llenarPanelesContacto(paneles: PanelesContacto): void {
-  const lineas = document.getElementById('listaContactoLineas');
+  const lineas = elementoPropio('listaContactoLineas');
   if (lineas && paneles.lineas !== undefined) textoFormateado(lineas, saltosDeLinea(paneles.lineas));
-  const ubicacion = document.getElementById('listaContactoUbicacion');
+  const ubicacion = elementoPropio('listaContactoUbicacion');
   const { imagenUbicacion, ubicacion: texto } = paneles;
   if (ubicacion && (imagenUbicacion !== undefined || texto !== undefined)) {
     const partes: Node[] = [];
@@ -72,6 +73,6 @@ export function llenarPanelesContacto(paneles: PanelesContacto): void {
     }
     ubicacion.replaceChildren(...partes);
   }
-  const contacto = document.getElementById('listaContacto');
+  const contacto = elementoPropio('listaContacto');
   if (contacto) construirAcordeon(contacto);
 }

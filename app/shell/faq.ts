@@ -1,5 +1,6 @@
 import { construirAcordeon } from './accordion';
 import { saltosDeLinea, textoFormateado } from './format';
+import { elementoPropio } from './visibility';
 
 // The Questions section's accordion: the question form's panel first, then one per question.
 
@@ -23,7 +24,7 @@ function panelPregunta({ pregunta, respuesta }: PreguntaFrecuente): HTMLDetailsE
 
 /** One panel per question after those already there, all folded into the accordion. */
 export function llenarPreguntas(preguntas: readonly PreguntaFrecuente[]): void {
-  const lista = document.getElementById('listaPreguntas');
+  const lista = elementoPropio('listaPreguntas');
   if (!lista) return;
   lista.append(...preguntas.map(panelPregunta));
   construirAcordeon(lista);

@@ -22,8 +22,11 @@ function tragar(event: Event): void {
   event.stopImmediatePropagation();
 }
 
+// The layer of the hold in place, held so that the one put up is the one taken down.
+let capa: HTMLElement | null = null;
+
 function bloquear(): void {
-  const capa = document.createElement('div');
+  capa = document.createElement('div');
   capa.id = 'retencion';
   capa.className = 'retencion';
   capa.setAttribute('aria-hidden', 'true');
@@ -33,7 +36,8 @@ function bloquear(): void {
 }
 
 function desbloquear(): void {
-  document.getElementById('retencion')?.remove();
+  capa?.remove();
+  capa = null;
   document.body.removeAttribute('aria-busy');
   for (const type of BLOQUEADOS) window.removeEventListener(type, tragar, { capture: true });
 }

@@ -1,11 +1,11 @@
 import { platform } from '../platform';
 import { mostrarConfirmacion } from './dialogs';
-import { mostrar, ocultar, porId, visible } from './visibility';
+import { elementoPropio, mostrar, ocultar, porId, visible } from './visibility';
 
 export const msgSalir = '¿Está seguro que desea salir de la aplicación?';
 
 function menuAbierto(): boolean {
-  return visible(document.getElementById('div_menu'));
+  return visible(elementoPropio('div_menu'));
 }
 
 function abrirMenu(): void {
@@ -15,8 +15,8 @@ function abrirMenu(): void {
 }
 
 export function cerrarMenu(): void {
-  const menu = document.getElementById('div_menu');
-  const boton = document.getElementById('btnMenu');
+  const menu = elementoPropio('div_menu');
+  const boton = elementoPropio('btnMenu');
   if (!menu || !boton || !visible(menu)) return;
   const teniaFoco = menu.contains(document.activeElement);
   ocultar(menu);

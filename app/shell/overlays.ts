@@ -1,4 +1,4 @@
-import { mostrar, ocultar, visible } from './visibility';
+import { elementoPropio, mostrar, ocultar, visible } from './visibility';
 
 // One stack of layers: the web dialogs and the three overlays, every modal element on the screen.
 // Only the top layer holds the focus; the screen and every layer under the top are inert, so a
@@ -76,7 +76,7 @@ function actualizarCapas(): void {
   const nueva = capasMostradas();
   if (nueva.length === pila.length && nueva.every((capa, i) => capa === pila[i])) return;
   const arriba = nueva[nueva.length - 1] ?? null;
-  for (const id of PANTALLA) document.getElementById(id)?.toggleAttribute('inert', arriba !== null);
+  for (const id of PANTALLA) elementoPropio(id)?.toggleAttribute('inert', arriba !== null);
   for (const capa of pila) if (!nueva.includes(capa)) capa.removeAttribute('inert');
   for (const capa of nueva) capa.toggleAttribute('inert', capa !== arriba);
   pila = nueva;

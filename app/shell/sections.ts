@@ -3,7 +3,7 @@ import { crearCarrusel, type Swiper } from './carousel';
 import { abrirAyudas } from './help';
 import { cerrarMenu } from './menu';
 import { enfocarPantalla } from './overlays';
-import { invisible, mostrar, ocultar, porId, visible } from './visibility';
+import { elementoPropio, invisible, mostrar, ocultar, porId, visible } from './visibility';
 
 // Sections are never built or destroyed: entering one only hides the others and shows it.
 
@@ -214,7 +214,7 @@ export function volverAFormulario(abridor: string): void {
 /** The help row of what is on the screen now: a section, or a screen that one of its returns leaves; else Home. */
 export function ayudaActual(): number {
   const enPantalla = SECCIONES.find(
-    (s) => s !== INICIO && (visible(document.getElementById(s.id)) || s.regresos.some((id) => visible(document.getElementById(id)))),
+    (s) => s !== INICIO && (visible(elementoPropio(s.id)) || s.regresos.some((id) => visible(elementoPropio(id)))),
   );
   return (enPantalla ?? INICIO).ayuda;
 }
