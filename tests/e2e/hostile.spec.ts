@@ -6,13 +6,19 @@ import { abrirApp, dialogoArriba, esperarFinDeArranque, responderDialogo } from 
 
 test.use({ reducedMotion: 'reduce' });
 
+// A changed reply still being read when a test ends belongs to no test: let it go quietly.
+test.afterEach(async ({ page }) => {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
 type Cambio = (reply: unknown) => unknown;
 
 /** Serves the real reply of an endpoint, changed. */
 async function cambiarRespuesta(page: Page, endpoint: string, cambio: Cambio): Promise<void> {
   await page.route(`**/${endpoint}`, async (route: Route) => {
     const real = await route.fetch();
-    await route.fulfill({ response: real, body: JSON.stringify(cambio(await real.json())) });
+    const cuerpo = JSON.stringify(cambio(await real.json()));
+    await route.fulfill({ status: real.status(), headers: real.headers(), body: cuerpo });
   });
 }
 
