@@ -510,6 +510,16 @@ test.describe('text at twice its size and on a 320 px wide screen', () => {
     { pantalla: 'Adóptame', ancho: 320, llegar: (page: Page) => catalogoConFiltros(page, 'menuSeccionAdopcion', 'div_seccionesAdopcion') },
     { pantalla: 'Contáctanos', ancho: 320, llegar: (page: Page) => porMenu(page, 'menuSeccionContacto') },
     {
+      pantalla: 'the lost report form',
+      ancho: 320,
+      llegar: async (page: Page) => {
+        await porMenu(page, 'menuSeccionPerdido');
+        await page.locator('#btnAbrirPerdido').click();
+        await expect(page.locator('#div_seccionesPerdido')).toBeVisible();
+      },
+    },
+    { pantalla: 'Preguntas frecuentes', ancho: 320, llegar: (page: Page) => porMenu(page, 'menuSeccionPreguntas') },
+    {
       pantalla: 'the zoom viewer',
       ancho: 320,
       llegar: async (page: Page) => {
