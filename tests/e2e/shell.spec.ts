@@ -1,7 +1,7 @@
 // The app shell as a person meets it: start-up, the sections and the ways between them,
 // the menu panel, the hardware back button, the overlays and the help series.
 import { expect, test, type Page } from '@playwright/test';
-import { abrirApp, botonAtras, dialogoArriba, entrarPorMenu, esperarFinDeArranque, esperarSinCargando, responderDialogo, type EntradaMenu } from './helpers';
+import { abrirApp, botonAtras, dialogoArriba, entrarPorMenu, esperarFinDeArranque, esperarSinCargando, responderDialogo, retener, type EntradaMenu } from './helpers';
 
 const MSG_SALIR = '¿Está seguro que desea salir de la aplicación?';
 const MSG_SIN_CONEXION = 'Esta aplicación requiere una conexión de datos o wifi activa.';
@@ -680,20 +680,21 @@ test.describe('accessibility', () => {
     await abrirApp(page);
     await esperarFinDeArranque(page);
     await expect(page.locator('#div_content')).toHaveAttribute('aria-busy', 'false');
+    // The entry's own listing is over before the search: its overlay would come between.
+    const listado = page.waitForResponse('**/getPerdidoListados.hyg');
     await entrarPorMenu(page, 'menuSeccionPerdido');
-    await esperarFinDeArranque(page);
+    await listado;
+    await esperarSinCargando(page);
     await page.locator('#div_seccionesPerdidoLista').getByRole('button', { name: 'Filtrar' }).click();
-    let responder: () => void = () => undefined;
-    await page.route('**/numPerdidoListados.hyg', (route) => {
-      responder = () => void route.continue();
-    });
+    const cuenta = await retener(page, 'numPerdidoListados.hyg');
     const buscar = page.locator('#btnFiltrarPerdidoLista');
     await buscar.focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
     await expect(page.locator('#div_content')).toHaveAttribute('aria-busy', 'true');
     await expect(page.locator('#myModalLoading').getByRole('button', { name: 'Cerrar' })).toBeFocused();
-    responder();
+    await cuenta.llegada;
+    cuenta.soltar();
     await esperarFinDeArranque(page);
     await expect(page.locator('#div_content')).toHaveAttribute('aria-busy', 'false');
     await expect(buscar).toBeFocused();
