@@ -3,26 +3,15 @@
 //   npx tsx scripts/bench-calendar.ts
 // BENCH_PORT (default 8443) is the stand-in's port; STATIC_DIR a build to use instead of building
 // one; CHROMIUM_PATH the browser; BENCH_ROUNDS the number of months drawn (default 12).
-import { chromium, devices, type CDPSession, type Page, type Route } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
-import { crearServidor } from '../server/http-server';
+import { devices, type CDPSession, type Page, type Route } from '@playwright/test';
+import { abrirBanco } from './bench/stand-in';
+import { mediana } from './bench/table';
 
 const EVENTOS = 200;
 const COLORES = ['#1B5E20', '#0d47a1', '#6A1B9A', '#B71C1C', '#E65100', '#00838F', '#4E342E', '#AD1457'];
 const RONDAS = Number(process.env.BENCH_ROUNDS ?? 12);
 const META_MS = 100;
 const PUERTO = Number(process.env.BENCH_PORT ?? 8443);
-const CHECKOUT = resolve(import.meta.dirname, '..');
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
 
 /** The same pseudo-random sequence at every run. */
 function azar(semilla: number): () => number {
@@ -61,13 +50,6 @@ function eventosDelRango(inicio: string, fin: string, semilla: number): Record<s
   });
 }
 
-async function compilar(): Promise<{ dir: string; propio: boolean }> {
-  if (process.env.STATIC_DIR) return { dir: resolve(process.env.STATIC_DIR), propio: false };
-  const dir = mkdtempSync(join(tmpdir(), 'velmora-banco-web-'));
-  await build({ root: join(CHECKOUT, 'app'), configFile: join(CHECKOUT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
-  return { dir, propio: true };
-}
-
 async function tiempoDeTareas(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
@@ -93,20 +75,7 @@ async function servirFeed(page: Page): Promise<{ pedido: () => Promise<() => Pro
   };
 }
 
-const mediana = (valores: number[]): number => {
-  const orden = [...valores].sort((a, b) => a - b);
-  return orden[Math.floor(orden.length / 2)] ?? 0;
-};
-
-const web = await compilar();
-const dataDir = mkdtempSync(join(tmpdir(), 'velmora-banco-datos-'));
-const servidor = crearServidor({ dataDir, staticDir: web.dir, sample: 'fixture' });
-await new Promise<void>((ok, falla) => {
-  servidor.once('error', falla);
-  servidor.listen(PUERTO, '127.0.0.1', ok);
-});
-const base = `http://127.0.0.1:${(servidor.address() as AddressInfo).port}/`;
-const navegador = await chromium.launch({ executablePath: chromiumPath() });
+const { base, navegador, cerrar } = await abrirBanco(PUERTO);
 
 try {
   const contexto = await navegador.newContext({ ...devices['Pixel 7'], baseURL: base, locale: 'es-CO', timezoneId: 'America/Bogota' });
@@ -157,9 +126,5 @@ try {
   console.log(`Meta < ${META_MS} ms: ${med < META_MS ? 'cumplida' : 'NO cumplida'}`);
   process.exitCode = med < META_MS ? 0 : 1;
 } finally {
-  await navegador.close();
-  servidor.closeAllConnections();
-  await new Promise<void>((ok) => servidor.close(() => ok()));
-  rmSync(dataDir, { recursive: true, force: true });
-  if (web.propio) rmSync(web.dir, { recursive: true, force: true });
+  await cerrar();
 }

@@ -5,9 +5,9 @@
 //   npx tsx scripts/bench-downscale.ts
 // CHROMIUM_PATH is the browser. The pictures are drawn in the browser; nothing is downloaded.
 import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dibujarJpeg, paginaCaptura } from '../tests/e2e/capture-page';
+import { chromiumPath } from './bench/stand-in';
 
 const RALENTIZACION = 4;
 const CORRIDAS = 5;
@@ -16,11 +16,6 @@ const TAMANOS = [
   ['12 MP', 4000, 3000],
   ['48 MP', 8000, 6000],
 ] as const;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
 
 const mediana = (valores: number[]): number => [...valores].sort((a, b) => a - b)[Math.floor(valores.length / 2)] ?? Number.NaN;
 

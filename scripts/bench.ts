@@ -7,16 +7,14 @@
 //   STATIC_DIR   a build to measure instead of building one
 //   BENCH_ONLY   some of the measurements, by name, comma-separated (arranque, gestos, recorrido, eventos, formularios)
 //   CHROMIUM_PATH the browser
-import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { cpus, loadavg, tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
-import { crearServidor } from '../server/http-server';
 import sharp from 'sharp';
 import { servirCatalogoGrande, TOTAL } from './bench/catalog';
+import { abrirBanco } from './bench/stand-in';
 import { CATEGORIAS, EVENTOS, servirMesOcupado } from './bench/events';
 import { cascada, registrarPeticiones, type Peticion } from './bench/network';
 import { formatearTabla, mediana, type Fila } from './bench/table';
@@ -25,7 +23,6 @@ import { esperar, frenar, FRENO_CPU, LATENCIA_MS } from './bench/throttle';
 
 const CORRIDAS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const PUERTO = Number(process.env.BENCH_PORT ?? 8463);
-const CHECKOUT = resolve(import.meta.dirname, '..');
 /** Entry page, main screen, probe, the nine chained steps, a count and a page. */
 const VIAJES_MINIMOS = 14;
 const SUELO_MS = VIAJES_MINIMOS * LATENCIA_MS;
@@ -33,18 +30,6 @@ const CARRUSELES = ['seccionesAdopcion', 'seccionesPerdidoLista', 'seccionesTest
 const SWIPES = 10;
 const FOTOS_VISITADAS = 60;
 const HEAP_VISITADOS = 200;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
-async function compilar(): Promise<{ dir: string; propio: boolean }> {
-  if (process.env.STATIC_DIR) return { dir: resolve(process.env.STATIC_DIR), propio: false };
-  const dir = mkdtempSync(join(tmpdir(), 'velmora-banco-web-'));
-  await build({ root: join(CHECKOUT, 'app'), configFile: join(CHECKOUT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
-  return { dir, propio: true };
-}
 
 interface Banco {
   /** Epoch ms at which Home became usable. */
@@ -373,22 +358,14 @@ const tareas = (lista: ResumenTareas[]): string =>
 const NO_HECHO = 'n/a (not built yet)';
 
 const carga = loadavg();
-const web = await compilar();
-const dataDir = mkdtempSync(join(tmpdir(), 'velmora-banco-datos-'));
-const servidor = crearServidor({ dataDir, staticDir: web.dir, sample: 'fixture' });
-await new Promise<void>((ok, falla) => {
-  servidor.once('error', falla);
-  servidor.listen(PUERTO, '127.0.0.1', ok);
-});
-const base = `http://127.0.0.1:${PUERTO}/`;
-const navegador = await chromium.launch({ executablePath: chromiumPath() });
+const { base, dirWeb, dirDatos, navegador, cerrar } = await abrirBanco(PUERTO);
 
 try {
-  const arranques = await repetir('arranque', () => medirArranque(navegador, base, web.dir));
+  const arranques = await repetir('arranque', () => medirArranque(navegador, base, dirWeb));
   const usos = await repetir('gestos', () => medirUso(navegador, base));
   const recorridos = await repetir('recorrido', () => medirRecorrido(navegador, base));
   const eventos = (await repetir('eventos', () => medirEventos(navegador, base))).filter((e): e is Eventos => e !== null);
-  const foto48 = await foto48Mp(dataDir);
+  const foto48 = await foto48Mp(dirDatos);
   const formularios = (await repetir('formularios', () => medirFormularios(navegador, base, foto48))).filter((f): f is Formularios => f !== null);
   const picosReduccion = formularios.map((f) => f.picoReduccion).filter((p): p is number => p !== null);
 
@@ -461,9 +438,5 @@ try {
   console.log(`\nStart-up request waterfall (run 1; ms from the first request; "espera a" = the request that finished last before it was sent, "tras" = ms after that finish):`);
   console.log((arranques[0]?.cascada ?? []).join('\n'));
 } finally {
-  await navegador.close();
-  servidor.closeAllConnections();
-  await new Promise<void>((ok) => servidor.close(() => ok()));
-  rmSync(dataDir, { recursive: true, force: true });
-  if (web.propio) rmSync(web.dir, { recursive: true, force: true });
+  await cerrar();
 }
