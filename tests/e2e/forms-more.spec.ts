@@ -10,13 +10,12 @@ import {
   abrirApp,
   botonAtras,
   dialogoArriba,
+  entrarCatalogo,
   entrarPorMenu,
   esperarFinDeArranque,
-  esperarSinCargando,
   FIXTURE_TODAY,
   responderDialogo,
   retener,
-  type EntradaMenu,
 } from './helpers';
 
 const PARAMETROS = crearMuestra('fixture', FIXTURE_TODAY).parametros;
@@ -50,27 +49,19 @@ async function mensajeUnico(page: Page, texto: string): Promise<void> {
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 }
 
-/** Enters a catalog section from the menu and waits for its first page. */
-async function entrarCatalogo(page: Page, entrada: EntradaMenu, pagina: string): Promise<void> {
-  const llegada = page.waitForResponse(`**/${pagina}`);
-  await entrarPorMenu(page, entrada);
-  await llegada;
-  await esperarSinCargando(page);
-}
-
 async function arrancar(page: Page): Promise<void> {
   await abrirApp(page);
   await esperarFinDeArranque(page);
 }
 
 async function abrirReporte(page: Page): Promise<void> {
-  await entrarCatalogo(page, 'menuSeccionPerdido', 'getPerdidoListados.hyg');
+  await entrarCatalogo(page, 'menuSeccionPerdido');
   await page.locator('#btnAbrirPerdido').click();
   await expect(page.locator('#div_seccionesPerdido')).toBeVisible();
 }
 
 async function abrirTestimonio(page: Page): Promise<void> {
-  await entrarCatalogo(page, 'menuSeccionTestimonios', 'getTestimoniosDetalles.hyg');
+  await entrarCatalogo(page, 'menuSeccionTestimonios');
   await page.locator('#btnAbrirTestimonio').click();
   await expect(page.locator('#div_seccionesDarTestimonio')).toBeVisible();
 }
@@ -230,7 +221,7 @@ test.describe('lost report: confirmation and sending', () => {
   test('"ok": the success text over the Lost list where it stood, not reloaded, and the form emptied back to its first options', async ({ page }) => {
     await responder(page, 'enviarPerdido.hyg', { cuerpo: 'ok' });
     await arrancar(page);
-    await entrarCatalogo(page, 'menuSeccionPerdido', 'getPerdidoListados.hyg');
+    await entrarCatalogo(page, 'menuSeccionPerdido');
     await page.locator('#seccionesPerdidoLista .swiper-button-next').click();
     await page.clock.runFor(400);
     const contador = await page.locator('#div_seccionesPerdidoLista .contador').textContent();

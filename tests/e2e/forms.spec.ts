@@ -2,7 +2,7 @@
 // scrub on commit, and the adoption request with its checks, what it sends and its replies.
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { FIXTURE } from '../../server/fixture';
-import { abrirApp, cerrarDialogo, dialogoArriba, entrarPorMenu, esperarFinDeArranque, esperarSinCargando, responderDialogo } from './helpers';
+import { abrirApp, cerrarDialogo, dialogoArriba, entrarCatalogo, esperarFinDeArranque, esperarSinCargando, responderDialogo } from './helpers';
 import { abrirPaginaCaptura, jpegGenerado, tamanoDeFoto, type Jpeg } from './capture-page';
 
 type Archivo = { name: string; mimeType: string; buffer: Buffer };
@@ -170,9 +170,8 @@ const contador = (page: Page) => page.locator('#div_seccionesAdopcion .paginatio
 const enviar = (page: Page) => page.getByRole('button', { name: 'Envía tu solicitud' });
 
 async function entrarAdopcion(page: Page): Promise<void> {
-  await entrarPorMenu(page, 'menuSeccionAdopcion');
+  await entrarCatalogo(page, 'menuSeccionAdopcion');
   await expect(contador(page)).toHaveText(`1 de ${FIXTURE.adopcion.total}`);
-  await esperarSinCargando(page);
 }
 
 async function abrirAdopcion(page: Page): Promise<void> {

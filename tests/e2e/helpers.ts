@@ -125,6 +125,24 @@ export async function entrarPorMenu(page: Page, entrada: EntradaMenu): Promise<v
   await page.locator(`#${entrada}`).click();
 }
 
+/** The page request of each catalog's listing, which its entry starts a few milliseconds later. */
+const PAGINA_DEL_CATALOGO = {
+  menuSeccionAdopcion: 'getCandidatos.hyg',
+  menuSeccionPerdido: 'getPerdidoListados.hyg',
+  menuSeccionTestimonios: 'getTestimoniosDetalles.hyg',
+} as const;
+
+/**
+ * Enters a catalog section from the menu and waits until the listing of the entry has put its
+ * first page up: until then the loading overlay may still come, and take the focus from a field.
+ */
+export async function entrarCatalogo(page: Page, entrada: keyof typeof PAGINA_DEL_CATALOGO): Promise<void> {
+  const llegada = page.waitForResponse(`**/${PAGINA_DEL_CATALOGO[entrada]}`);
+  await entrarPorMenu(page, entrada);
+  await llegada;
+  await esperarSinCargando(page);
+}
+
 export interface Retencion {
   /** Resolves once a held request has arrived. */
   llegada: Promise<void>;
