@@ -9,6 +9,7 @@ import { bandasDeEventos, fondoBanda, type Banda } from './bands';
 import { construirCasillas, marcarTodas, valoresMarcados } from './categories';
 import { pasaFiltro } from './category-filter';
 import { esColorCss } from './colour';
+import { ajustarCabeceras, contenidoCabecera } from './day-headers';
 import { CLASE_DIA_MARCADO, listarDia } from './day-list';
 import { leerEvento, type EventoLeido } from './event-record';
 import { fechaDe, fechaLocal, type Fecha } from './wall-clock';
@@ -197,6 +198,7 @@ function ajustarAlto(menos: number): void {
 }
 
 function construirGrilla(): void {
+  const cabeceras = ajustarCabeceras(raiz);
   calendario = new Calendar(raiz(), {
     plugins: [dayGridPlugin],
     initialView: 'dayGridMonth',
@@ -211,6 +213,9 @@ function construirGrilla(): void {
     eventDataTransform: transformar as (dato: EventInput) => EventInput,
     datesSet: alCambiarFechas,
     dayCellDidMount: prepararCelda,
+    dayHeaderContent: contenidoCabecera,
+    dayHeaderDidMount: cabeceras.alMontar,
+    dayHeaderWillUnmount: cabeceras.alDesmontar,
     windowResize: () => {
       if (visible(elementoPropio(SECCION))) ajustarAlto(6);
     },

@@ -502,6 +502,13 @@ async function logosFuera(page: Page): Promise<string[]> {
   });
 }
 
+/** The browser's own text size doubled, as a user would set it: not a zoom of the page. */
+async function doblarTexto(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+  await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+}
+
 test.describe('text at twice its size and on a 320 px wide screen', () => {
   const CASOS = [
     { pantalla: 'Home', ancho: 390, llegar: async (_page: Page) => undefined },
@@ -519,6 +526,7 @@ test.describe('text at twice its size and on a 320 px wide screen', () => {
       },
     },
     { pantalla: 'Preguntas frecuentes', ancho: 320, llegar: (page: Page) => porMenu(page, 'menuSeccionPreguntas') },
+    { pantalla: 'Eventos', ancho: 320, llegar: (page: Page) => porMenu(page, 'menuSeccionEventos') },
     {
       pantalla: 'the zoom viewer',
       ancho: 320,
@@ -542,14 +550,96 @@ test.describe('text at twice its size and on a 320 px wide screen', () => {
       expect(await textoRecortado(page)).toEqual([]);
       expect(await logosFuera(page)).toEqual([]);
 
-      // The browser's own text size doubled, as a user would set it: not a zoom of the page.
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
-      await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+      await doblarTexto(page);
       expect(await textoRecortado(page)).toEqual([]);
       expect(await logosFuera(page)).toEqual([]);
       const [cabecera] = await alturas();
       expect(cabecera).toBe(50);
+    });
+  }
+});
+
+/**
+ * What of the Events month grid runs into something else, each as "text: what": a weekday
+ * header's text outside its column; a day number's digits outside their cell or down on the
+ * day band (where a day has none, on the lower half of its cell, where one would go); the
+ * month's title outside the frame or under a month arrow.
+ */
+async function grillaSolapada(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const fallos: string[] = [];
+    const raiz = document.getElementById('calendarioEventos')!;
+    const rectTexto = (el: Element): DOMRect[] => {
+      const rango = document.createRange();
+      rango.selectNodeContents(el);
+      return Array.from(rango.getClientRects()).filter((c) => c.width > 0);
+    };
+    const px = (n: number): string => `${Math.round(n)} px`;
+    const visibles = (el: Element): Element[] =>
+      Array.from(el.querySelectorAll('*')).filter((e) => e.childElementCount === 0 && e.textContent?.trim() && e.checkVisibility());
+
+    raiz.querySelectorAll('th.fc-col-header-cell').forEach((celda) => {
+      const caja = celda.getBoundingClientRect();
+      for (const el of visibles(celda)) {
+        for (const r of rectTexto(el)) {
+          const fuera = Math.max(caja.left - r.left, r.right - caja.right, caja.top - r.top, r.bottom - caja.bottom);
+          if (fuera > 0.5) fallos.push(`${el.textContent}: fuera de su columna (${px(fuera)})`);
+        }
+      }
+    });
+
+    // Digits have no descenders: what they cover is measured from the font, above the baseline.
+    const lienzo = document.createElement('canvas').getContext('2d')!;
+    raiz.querySelectorAll('td.fc-daygrid-day').forEach((celda) => {
+      const numero = celda.querySelector('.fc-daygrid-day-number');
+      const marco = celda.querySelector('.fc-daygrid-day-frame');
+      const [r] = numero ? rectTexto(numero) : [];
+      if (!numero || !marco || !r) {
+        fallos.push(`${(celda as HTMLElement).dataset.date}: sin número`);
+        return;
+      }
+      lienzo.font = getComputedStyle(numero).font;
+      const medida = lienzo.measureText(numero.textContent ?? '');
+      const base = r.top + medida.fontBoundingBoxAscent;
+      const arriba = base - medida.actualBoundingBoxAscent;
+      const abajo = base + medida.actualBoundingBoxDescent;
+      const caja = celda.getBoundingClientRect();
+      const fuera = Math.max(caja.left - r.left, r.right - caja.right, caja.top - arriba, abajo - caja.bottom);
+      if (fuera > 0.5) fallos.push(`${numero.textContent}: fuera de su celda (${px(fuera)})`);
+      const m = marco.getBoundingClientRect();
+      const banda = celda.querySelector('.eventBG')?.getBoundingClientRect().top ?? m.top + m.height / 2;
+      if (abajo > banda + 0.5) fallos.push(`${numero.textContent}: sobre la banda (${px(abajo - banda)})`);
+    });
+
+    const marco = raiz.getBoundingClientRect();
+    for (const r of rectTexto(raiz.querySelector('.fc-toolbar-title')!)) {
+      if (r.left < marco.left || r.right > marco.right) fallos.push('título: fuera del marco');
+      for (const flecha of document.querySelectorAll('#seccionesEventos .mes-flecha')) {
+        const f = flecha.getBoundingClientRect();
+        if (r.left < f.right && r.right > f.left && r.top < f.bottom && r.bottom > f.top) fallos.push(`título: bajo ${flecha.getAttribute('aria-label')}`);
+      }
+    }
+    return fallos;
+  });
+}
+
+test.describe('the Events month grid on narrow screens, at the usual and at twice the text size', () => {
+  const DIAS = ['lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado', 'domingo'];
+  for (const tamano of [{ width: 320, height: 640 }, { width: 360, height: 640 }, { width: 390, height: 844 }]) {
+    test(`${tamano.width} × ${tamano.height}: weekday headers in their columns, day numbers in their cells above the bands, read out by full names`, async ({ page }) => {
+      await page.setViewportSize(tamano);
+      await abrirApp(page);
+      await esperarFinDeArranque(page);
+      await porMenu(page, 'menuSeccionEventos');
+      await expect(page.locator('#seccionesEventos .eventBG').first()).toBeAttached();
+      const cabeceras = page.locator('#calendarioEventos').getByRole('columnheader');
+      for (const texto of ['usual', 'doble']) {
+        if (texto === 'doble') await doblarTexto(page);
+        // Weeks from Monday, each day read out by its whole name whatever the header shows.
+        await expect(cabeceras).toHaveCount(7);
+        for (const [i, dia] of DIAS.entries()) await expect(cabeceras.nth(i)).toHaveAccessibleName(dia);
+        await expect.poll(() => grillaSolapada(page), { message: `texto ${texto}` }).toEqual([]);
+      }
     });
   }
 });
