@@ -12,11 +12,12 @@ import { esColorCss } from './colour';
 import { ajustarCabeceras, contenidoCabecera } from './day-headers';
 import { CLASE_DIA_MARCADO, listarDia } from './day-list';
 import { leerEvento, type EventoLeido } from './event-record';
-import { fechaDe, fechaLocal, type Fecha } from './wall-clock';
+import { fechaLocal, type Fecha } from './wall-clock';
 
-// The month calendar of the Events section. The component lays out the grid and loads the feed
-// range by range; its own event bars stay hidden, and the days show the events through bands
-// drawn here from the events it holds, under the category filter.
+// The month calendar of the Events section. The component lays out the grid and asks for the
+// feed range by range; the events of its range are read and held here, and the days show them
+// through bands drawn from that copy, under the category filter. The component is handed none of
+// them: it would parse and lay out 200 events only to hide them.
 
 export interface DependenciasCalendario {
   /** Opens an event's photo in the zoom viewer. */
@@ -42,8 +43,12 @@ let calendario: Calendar | null = null;
 let abrirZoom: (imagen: HTMLImageElement) => void = () => undefined;
 /** Set once today has been selected after a drawing of the events; cleared at each entry. */
 let swFisrtLoad = false;
-// A request of the feed is on its way: what the component holds meanwhile is the old range.
+// A request of the feed is on its way: what is held meanwhile is the old range.
 let cargandoFeed = false;
+/** The events of the grid's range, in the feed's order: the reply to the latest request. */
+let retenidos: EventoLeido[] = [];
+/** Requests of the feed made so far; only the latest one's reply is kept, as the component keeps only its answer. */
+let pedidosFeed = 0;
 
 function caja(): HTMLElement {
   return porId('seccionesEventos');
@@ -77,10 +82,6 @@ function celdaDe(fecha: Fecha): HTMLElement | null {
   return celdas().get(fecha) ?? null;
 }
 
-/** The events the calendar holds, in its order. */
-function eventosRetenidos(): EventoLeido[] {
-  return (calendario?.getEvents() ?? []).map((e) => e.extendedProps.leido as EventoLeido | undefined).filter((e): e is EventoLeido => e !== undefined);
-}
 
 function ponerBanda(celda: HTMLElement, banda: Banda): void {
   const el = document.createElement('div');
@@ -110,7 +111,7 @@ function dibujarEventos(): void {
   const hasta = fechas[fechas.length - 1];
   if (desde === undefined || hasta === undefined) return;
   const marcados = valoresMarcados();
-  const marcas = eventosRetenidos()
+  const marcas = retenidos
     .filter((e) => pasaFiltro(e.idTipo, marcados) && esColorCss(e.backgroundColor))
     .map((e) => ({ inicio: e.inicio, fin: e.fin, color: e.backgroundColor }));
   const bandas = bandasDeEventos(marcas, desde, hasta);
@@ -122,7 +123,7 @@ function dibujarEventos(): void {
 
 /** Selects the day: lists its events under the filter and marks its cell, if any. */
 function highlightDay(date: Fecha, input: HTMLElement | null): void {
-  listarDia(date, input, { eventos: eventosRetenidos(), marcados: valoresMarcados(), abrirZoom });
+  listarDia(date, input, { eventos: retenidos, marcados: valoresMarcados(), abrirZoom });
 }
 
 function seleccionInicial(): void {
@@ -140,23 +141,22 @@ function cambioDeCategoria(): void {
   highlightDay(fecha, marcada);
 }
 
-/** The feed for the dates the grid shows, asked on the device's calendar dates: no zone goes out. */
+/**
+ * The feed for the dates the grid shows, asked on the device's calendar dates: no zone goes out.
+ * The reply is read here (what cannot be placed on a calendar is not kept); the component is told
+ * only that the request has ended, which ends its loading and sets off its eventsSet.
+ */
 function cargarEventos(rango: EventSourceFuncArg, listo: (eventos: EventInput[]) => void): void {
+  const pedido = ++pedidosFeed;
+  const recibir = (eventos: EventoLeido[]): void => {
+    if (pedido === pedidosFeed) retenidos = eventos;
+    listo([]);
+  };
   // A failed load is an empty range: no message, no bands, nothing for the day list.
   peticionEventos(fechaLocal(rango.start), fechaLocal(rango.end)).then(
-    (eventos) => listo(eventos as EventInput[]),
-    () => listo([]),
+    (datos) => recibir(datos.map(leerEvento).filter((e): e is EventoLeido => e !== null)),
+    () => recibir([]),
   );
-}
-
-/**
- * What the component keeps of a feed element; what cannot be placed is not kept. Its own copy
- * carries the start's date alone, so no zone can move it; the wall-clock times stay in `leido`.
- */
-function transformar(dato: unknown): EventInput | false {
-  const leido = leerEvento(dato);
-  if (!leido) return false;
-  return { title: leido.title, start: `${fechaDe(leido.inicio)}T00:00:00`, allDay: true, extendedProps: { leido } };
 }
 
 function alCargar(cargando: boolean): void {
@@ -209,8 +209,6 @@ function construirGrilla(): void {
     showNonCurrentDates: true,
     eventDisplay: 'none',
     height: Math.max(0, altoContenido() - 38),
-    // The component leaves out an element whose transform answers false; its types do not say so.
-    eventDataTransform: transformar as (dato: EventInput) => EventInput,
     datesSet: alCambiarFechas,
     dayCellDidMount: prepararCelda,
     dayHeaderContent: contenidoCabecera,

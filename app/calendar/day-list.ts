@@ -156,8 +156,9 @@ export function listarDia(fecha: Fecha, celda: HTMLElement | null, { eventos, ma
   const lista = porId('listaEventos');
   lista.replaceChildren();
   marcarDia(celda);
+  const solapa = solapaDia(fecha);
   const entradas = eventos
-    .filter((evento) => pasaFiltro(evento.idTipo, marcados) && solapaDia(evento.inicio, evento.fin, fecha))
+    .filter((evento) => pasaFiltro(evento.idTipo, marcados) && solapa(evento.inicio, evento.fin))
     .map((evento) => entradaDe(evento, abrirZoom));
   lista.append(...(entradas.length > 0 ? entradas : [sinEventos()]));
 }

@@ -18,6 +18,6 @@ describe('an event overlaps the day 2026-03-16', () => {
     const a = leerReloj(inicio);
     const b = leerReloj(fin);
     if (!a || !b) throw new Error('fecha del caso');
-    expect(solapaDia(a, b, '2026-03-16')).toBe(lista);
+    expect(solapaDia('2026-03-16')(a, b)).toBe(lista);
   });
 });

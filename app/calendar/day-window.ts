@@ -5,14 +5,16 @@ import { inicioDelDia, segundos, type Fecha, type Reloj } from './wall-clock';
 
 const ULTIMO_SEGUNDO = 86_399;
 
-/** True when the event from `inicio` to `fin` overlaps the day `fecha`. */
-export function solapaDia(inicio: Reloj, fin: Reloj, fecha: Fecha): boolean {
+/** The day `fecha`'s test: true for an event from `inicio` to `fin` that overlaps its window. */
+export function solapaDia(fecha: Fecha): (inicio: Reloj, fin: Reloj) => boolean {
   const dia = inicioDelDia(fecha);
-  if (!dia) return false;
+  if (!dia) return () => false;
   const desde = segundos(dia);
   const hasta = desde + ULTIMO_SEGUNDO;
-  const empieza = segundos(inicio);
-  const termina = segundos(fin);
   const dentro = (t: number): boolean => t >= desde && t <= hasta;
-  return dentro(empieza) || dentro(termina) || (empieza <= desde && termina >= hasta);
+  return (inicio, fin) => {
+    const empieza = segundos(inicio);
+    const termina = segundos(fin);
+    return dentro(empieza) || dentro(termina) || (empieza <= desde && termina >= hasta);
+  };
 }

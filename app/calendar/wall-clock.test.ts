@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { diaSiguiente, fechaLarga, leerReloj, textoHora } from './wall-clock';
+import { diaSiguiente, fechaLarga, leerReloj, segundos, textoHora } from './wall-clock';
 
 describe('reading a service date as a wall-clock time', () => {
   test.each([
@@ -17,7 +17,7 @@ describe('reading a service date as a wall-clock time', () => {
     expect(r && `${r.anio}-${r.mes}-${r.dia}`).toBe('2026-3-16');
   });
 
-  test.each([['2026-02-30T10:00:00'], ['2026-13-01T10:00:00'], ['2026-03-16T24:00:00'], ['2026-03-16T10:60:00'], ['16/03/2026'], [''], ['mañana'], [null], [undefined], [20260316]])(
+  test.each([['2026-02-30T10:00:00'], ['2100-02-29T10:00:00'], ['2026-13-01T10:00:00'], ['2026-03-16T24:00:00'], ['2026-03-16T10:60:00'], ['16/03/2026'], [''], ['mañana'], [null], [undefined], [20260316]])(
     '%j cannot be placed',
     (texto) => {
       expect(leerReloj(texto)).toBeNull();
@@ -31,8 +31,26 @@ describe('calendar dates', () => {
     ['2026-12-31', '31 de diciembre de 2026', '2027-01-01'],
     ['2028-02-28', '28 de febrero de 2028', '2028-02-29'],
     ['2026-01-01', '1 de enero de 2026', '2026-01-02'],
+    ['2026-04-30', '30 de abril de 2026', '2026-05-01'],
+    ['2000-02-28', '28 de febrero de 2000', '2000-02-29'],
+    ['2100-02-28', '28 de febrero de 2100', '2100-03-01'],
   ])('%s: long form and the day after', (fecha, larga, siguiente) => {
     expect(fechaLarga(fecha)).toBe(larga);
     expect(diaSiguiente(fecha)).toBe(siguiente);
   });
+});
+
+describe('the uniform count of seconds', () => {
+  // Date's own count is the reference: leap years, centuries, before 1970, the year 0.
+  test.each(['2026-03-16T09:05:07', '2000-02-29T23:59:59', '2100-03-01T00:00:00', '1969-12-31T23:59:59', '1600-02-29T12:00:00', '0000-03-01T00:00:00', '9999-12-31T23:59:59'])(
+    '%s',
+    (texto) => {
+      const r = leerReloj(texto);
+      if (!r) throw new Error(`no es una fecha: ${texto}`);
+      const d = new Date(0);
+      d.setUTCFullYear(r.anio, r.mes - 1, r.dia);
+      d.setUTCHours(r.hora, r.minuto, r.segundo);
+      expect(segundos(r)).toBe(d.getTime() / 1000);
+    },
+  );
 });

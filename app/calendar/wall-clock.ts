@@ -18,16 +18,31 @@ export type Fecha = string;
 // service might append is ignored: the digits are the centre's own wall clock.
 const RELOJ = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 
-/** A UTC moment used only as a counter of days and seconds; years below 100 stay as written. */
-function instante(anio: number, mesDesdeCero: number, dia: number, hora = 0, minuto = 0, segundo = 0): Date {
+/** A UTC moment, for the date formatter; years below 100 stay as written. */
+function instante(anio: number, mesDesdeCero: number, dia: number): Date {
   const d = new Date(0);
   d.setUTCFullYear(anio, mesDesdeCero, dia);
-  d.setUTCHours(hora, minuto, segundo, 0);
   return d;
 }
 
+const DIAS_DEL_MES = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+// The proleptic Gregorian calendar, as Date counts it; worked out by hand, since a month of
+// events reads and steps through hundreds of dates.
 function diasDelMes(anio: number, mes: number): number {
-  return instante(anio, mes, 0).getUTCDate();
+  const bisiesto = (anio % 4 === 0 && anio % 100 !== 0) || anio % 400 === 0;
+  return mes === 2 && bisiesto ? 29 : (DIAS_DEL_MES[mes - 1] as number);
+}
+
+/** Days from 1970-01-01 to the date (negative before it). */
+function diasDesdeEpoca(anio: number, mes: number, dia: number): number {
+  // Counted in years that begin in March, so that a leap day is the last day of its year.
+  const a = mes <= 2 ? anio - 1 : anio;
+  const era = Math.floor(a / 400);
+  const anioDeEra = a - era * 400;
+  const diaDelAnio = Math.floor((153 * (mes > 2 ? mes - 3 : mes + 9) + 2) / 5) + dia - 1;
+  const diaDeEra = anioDeEra * 365 + Math.floor(anioDeEra / 4) - Math.floor(anioDeEra / 100) + diaDelAnio;
+  return era * 146_097 + diaDeEra - 719_468;
 }
 
 /** A service date text read as a wall-clock time, or null when it cannot be placed on a calendar. */
@@ -45,8 +60,12 @@ function dos(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+function textoFecha(anio: number, mes: number, dia: number): Fecha {
+  return `${String(anio).padStart(4, '0')}-${dos(mes)}-${dos(dia)}`;
+}
+
 export function fechaDe(r: Reloj): Fecha {
-  return `${String(r.anio).padStart(4, '0')}-${dos(r.mes)}-${dos(r.dia)}`;
+  return textoFecha(r.anio, r.mes, r.dia);
 }
 
 /** "HH:mm:ss", hours 00 to 23. */
@@ -56,7 +75,7 @@ export function textoHora(r: Reloj): string {
 
 /** Seconds on one uniform count, for ordering wall-clock times; no zone is involved. */
 export function segundos(r: Reloj): number {
-  return instante(r.anio, r.mes - 1, r.dia, r.hora, r.minuto, r.segundo).getTime() / 1000;
+  return diasDesdeEpoca(r.anio, r.mes, r.dia) * 86_400 + r.hora * 3600 + r.minuto * 60 + r.segundo;
 }
 
 /** The date read back as a wall-clock time at 00:00:00; null for a text that is no date. */
@@ -67,8 +86,8 @@ export function inicioDelDia(fecha: Fecha): Reloj | null {
 /** The next calendar date. */
 export function diaSiguiente(fecha: Fecha): Fecha {
   const [anio, mes, dia] = fecha.split('-').map(Number) as [number, number, number];
-  const d = instante(anio, mes - 1, dia + 1);
-  return `${String(d.getUTCFullYear()).padStart(4, '0')}-${dos(d.getUTCMonth() + 1)}-${dos(d.getUTCDate())}`;
+  if (dia < diasDelMes(anio, mes)) return textoFecha(anio, mes, dia + 1);
+  return mes < 12 ? textoFecha(anio, mes + 1, 1) : textoFecha(anio + 1, 1, 1);
 }
 
 // UTC on both sides: the formatter writes the very day it is given.
@@ -82,5 +101,5 @@ export function fechaLarga(fecha: Fecha): string {
 
 /** The date of a moment on the device's own calendar (today, the grid's days). */
 export function fechaLocal(momento: Date): Fecha {
-  return `${String(momento.getFullYear()).padStart(4, '0')}-${dos(momento.getMonth() + 1)}-${dos(momento.getDate())}`;
+  return textoFecha(momento.getFullYear(), momento.getMonth() + 1, momento.getDate());
 }

@@ -157,6 +157,30 @@ describe('textoFormateado', () => {
     expect(el.querySelector('a')).toBeNull();
   });
 
+  test.each([
+    // what the service sends, the text shown, whether markup took effect
+    ['Sede principal', 'Sede principal', false],
+    ['  dos  blancos ', '  dos  blancos ', false],
+    ['Perros &amp; gatos', 'Perros & gatos', false],
+    ['1 &lt; 2', '1 < 2', false],
+    ['Línea\r\notra', 'Línea\notra', false],
+    ['sin\0nulo', 'sinnulo', false],
+    ['<b>Feria</b> de adopción', 'Feria de adopción', true],
+  ])('%j reads as the parser reads it', (texto, visto, marcado) => {
+    const el = formatear(texto);
+    expect(el.textContent).toBe(visto);
+    expect(el.querySelector('b') !== null).toBe(marcado);
+  });
+
+  test('a plain text keeps its long runs cut, as a marked-up one does', () => {
+    const largo = 'A'.repeat(300);
+    for (const texto of [largo, `<i>${largo}</i>`]) {
+      const el = formatear(texto);
+      expect(el.textContent).toBe(largo);
+      expect(el.querySelectorAll('wbr').length).toBeGreaterThan(0);
+    }
+  });
+
   test('replaces what the element showed and takes a missing text as empty', () => {
     const el = formatear('<i>antes</i>');
     textoFormateado(el, undefined);

@@ -133,8 +133,18 @@ function prepararEnlace(enlace: Element): void {
   enlace.addEventListener('click', abrirFuera);
 }
 
+// A text without these characters parses to itself as one text node: no tag, no character
+// reference, no carriage return or NUL for the parser to rewrite. Most service texts are such,
+// and they spare the sanitiser's document.
+const SIN_MARCADO = /^[^<&\r\0]*$/;
+
 /** The markup with everything that could run removed (scripts, event handlers, javascript: links), kept in its place. */
 export function sanitizar(html: string): DocumentFragment {
+  if (SIN_MARCADO.test(html)) {
+    const texto = document.createDocumentFragment();
+    if (html !== '') texto.append(...breakableText(html));
+    return texto;
+  }
   const fragment =
     DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: TAGS_PROHIBIDOS, FORBID_ATTR: ATRIBUTOS_PROHIBIDOS }) ??
     document.createDocumentFragment();

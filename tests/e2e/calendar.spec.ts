@@ -152,6 +152,30 @@ for (const zona of ['America/Bogota', 'Asia/Tokyo']) {
         await expect.poll(() => bandas(page)).toMatchObject({ '2026-02-08': VERDE, '2026-02-14': AZUL, '2026-02-20': MORADO, '2026-03-01': ROJO });
       });
 
+      test("a month's reply that comes after a move on to the next month changes neither the bands nor the list", async ({ page }) => {
+        await abrirEventos(page);
+        const retenidas: Route[] = [];
+        await page.route(FEED, (route) => void retenidas.push(route));
+        const responder = (route: Route, eventos: Record<string, unknown>[]) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(eventos) });
+        await page.getByRole('button', { name: 'Mes siguiente' }).click();
+        // The loading overlay's own "×" lets the user go on while April is still on its way.
+        await page.locator('#myModalLoading').getByRole('button', { name: 'Cerrar' }).click();
+        await page.getByRole('button', { name: 'Mes siguiente' }).click();
+        await expect(page.locator('.fc-toolbar-title')).toHaveText(/mayo de 2026/i);
+        await expect.poll(() => retenidas.length).toBe(2);
+        const [abril, mayo] = retenidas as [Route, Route];
+        await responder(mayo, [evento({ title: 'En mayo', start: '2026-05-13T09:00:00', end: '2026-05-13T10:00:00', backgroundColor: AZUL, idTipo: '2' })]);
+        await expect.poll(() => bandas(page)).toEqual({ '2026-05-13': AZUL });
+        // April's grid shows the 28th as May's does: its late event must not reach it.
+        await responder(abril, [evento({ title: 'En abril', start: '2026-04-28T09:00:00', end: '2026-04-28T10:00:00' })]);
+        await page.evaluate(() => new Promise((listo) => setTimeout(listo, 200)));
+        expect(await bandas(page)).toEqual({ '2026-05-13': AZUL });
+        await celda(page, '2026-04-28').click();
+        await listaVacia(page);
+        await celda(page, '2026-05-13').click();
+        await expect(titulos(page)).toHaveText(['En mayo']);
+      });
+
       test('a failing feed shows no message, no bands and no events, and lets the overlay go', async ({ page }) => {
         await page.route(FEED, (route) => route.fulfill({ status: 500, body: 'error' }));
         await abrirApp(page);
