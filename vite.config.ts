@@ -21,6 +21,8 @@ export default defineConfig(() => {
       emptyOutDir: true,
       target: 'es2020',
       assetsInlineLimit: 0,
+      // One style sheet, linked by the main screen: the steps loaded after the probe wait for no style of their own.
+      cssCodeSplit: false,
       rollupOptions: {
         input: {
           index: resolve(import.meta.dirname, 'app/index.html'),

@@ -31,13 +31,11 @@ const SWIPES = 10;
 const FOTOS_VISITADAS = 60;
 const HEAP_VISITADOS = 200;
 
-interface Banco {
-  /** Epoch ms at which Home became usable. */
-  listo?: number;
-}
+/** The page's call that tells Home is usable: a devtools binding, so nothing of the test tool runs in the page meanwhile. */
+const AVISO_LISTO = 'bancoListo';
 
 /**
- * In every page: the entry page notes when its navigation began; the main screen notes the
+ * In every page: the entry page notes when its navigation began; the main screen tells the
  * moment Home is usable — the loading overlay hidden and each catalog holding its first page.
  * Written as text: the script runner would wrap named functions in a helper the page lacks.
  */
@@ -46,13 +44,12 @@ const INSTRUMENTAR = `
   localStorage.setItem('msgTratamientoDatos', 'true');
   if (!sessionStorage.getItem('banco_t0')) sessionStorage.setItem('banco_t0', String(performance.timeOrigin));
   if (location.pathname.endsWith('/main.html')) {
-    const banco = (window.banco = {});
     const carruseles = ${JSON.stringify(CARRUSELES)};
     new MutationObserver((_, observador) => {
       const overlay = document.getElementById('myModalLoading');
       if (!overlay || !overlay.hidden || carruseles.some((id) => !document.querySelector('#' + id + ' .swiper-slide'))) return;
-      banco.listo = performance.timeOrigin + performance.now();
       observador.disconnect();
+      window.${AVISO_LISTO}(String(performance.timeOrigin + performance.now()));
     }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
   }`;
 
@@ -67,18 +64,36 @@ async function abrirContexto(navegador: Browser, base: string, opciones: { menos
   await contexto.addInitScript({ content: INSTRUMENTAR });
   const page = await contexto.newPage();
   const cdp = await contexto.newCDPSession(page);
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: AVISO_LISTO });
   await frenar(cdp);
   return { contexto, page, cdp };
 }
 
-/** Opens the app and waits until Home is usable; returns how long that took, in ms. */
-async function arrancar(page: Page): Promise<number> {
-  await page.goto('/', { waitUntil: 'commit' });
-  await page.waitForURL(/main\.html/, { waitUntil: 'commit' });
-  const listo = await page.waitForFunction(() => (window as unknown as { banco?: Banco }).banco?.listo, null, { polling: 50, timeout: 60_000 });
-  const fin = Number(await listo.jsonValue());
-  const t0 = Number(await page.evaluate(() => window.sessionStorage.getItem('banco_t0')));
-  return fin - t0;
+/**
+ * Opens the app and waits until Home is usable; returns how long that took, in ms. Nothing of the
+ * test tool is asked of the page until then: waiting on a page function would have the tool
+ * evaluate its own script in the main screen while it starts.
+ */
+async function arrancar(page: Page, cdp: CDPSession): Promise<number> {
+  let oir: (evento: { name: string; payload: string }) => void = () => undefined;
+  let plazo: ReturnType<typeof setTimeout> | undefined;
+  const listo = new Promise<number>((ok, falla) => {
+    oir = (evento) => {
+      if (evento.name === AVISO_LISTO) ok(Number(evento.payload));
+    };
+    cdp.on('Runtime.bindingCalled', oir);
+    plazo = setTimeout(() => falla(new Error('Home no quedó lista en 60 s')), 60_000);
+  });
+  try {
+    await page.goto('/', { waitUntil: 'commit' });
+    const fin = await listo;
+    const t0 = Number(await page.evaluate(() => window.sessionStorage.getItem('banco_t0')));
+    return fin - t0;
+  } finally {
+    cdp.off('Runtime.bindingCalled', oir);
+    clearTimeout(plazo);
+  }
 }
 
 interface Heap {
@@ -114,7 +129,7 @@ async function medirArranque(navegador: Browser, base: string, dirWeb: string): 
   try {
     const peticiones = registrarPeticiones(cdp);
     await empezarTraza(navegador, page);
-    const ms = await arrancar(page);
+    const ms = await arrancar(page, cdp);
     const hasta = Math.max(...peticiones.map((p) => p.fin ?? p.inicio));
     const traza = await terminarTraza(navegador);
     return {
@@ -167,7 +182,7 @@ async function medirUso(navegador: Browser, base: string): Promise<Uso> {
   const { contexto, page, cdp } = await abrirContexto(navegador, base);
   try {
     await servirCatalogoGrande(page);
-    await arrancar(page);
+    await arrancar(page, cdp);
     await entrarAdopcion(page);
 
     await empezarTraza(navegador, page);
@@ -211,7 +226,7 @@ async function medirRecorrido(navegador: Browser, base: string): Promise<Recorri
   const { contexto, page, cdp } = await abrirContexto(navegador, base, { menosMovimiento: true });
   try {
     const cuentas = await servirCatalogoGrande(page);
-    await arrancar(page);
+    await arrancar(page, cdp);
     const fotosArranque = cuentas.fotos.length;
     await entrarAdopcion(page);
     const antes = await heap(cdp);
@@ -257,7 +272,7 @@ async function medirEventos(navegador: Browser, base: string): Promise<Eventos |
   try {
     await cdp.send('Performance.enable');
     const feed = await servirMesOcupado(page);
-    await arrancar(page);
+    await arrancar(page, cdp);
     if ((await page.locator('#calendarioEventos .fc-daygrid-day').count()) === 0) return null;
     await empezarTraza(navegador, page);
     await page.locator('#btnMenu').click();
@@ -286,7 +301,7 @@ interface Formularios {
 async function medirFormularios(navegador: Browser, base: string, foto48: string): Promise<Formularios | null> {
   const { contexto, page, cdp } = await abrirContexto(navegador, base);
   try {
-    await arrancar(page);
+    await arrancar(page, cdp);
     if ((await page.locator('#txtCedulaAdop').count()) === 0) return null;
     await page.locator('#btnMenu').click();
     await page.locator('#menuSeccionAdopcion').click();

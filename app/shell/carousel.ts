@@ -119,28 +119,3 @@ export function crearCarrusel(contenedor: HTMLElement, opciones: OpcionesCarruse
   contenedor.addEventListener('focusin', (event) => alEnfocarDiapositiva(carrusel, event));
   return carrusel;
 }
-
-function bloque(clase: string): HTMLElement {
-  const el = document.createElement('div');
-  el.className = clase;
-  return el;
-}
-
-/**
- * Compiles and warms the carousel library on a throw-away carousel, out of sight, with every
- * module the app uses, so the real carousels set up quickly later.
- */
-export function calentarCarruseles(): void {
-  const contenedor = bloque('swiper');
-  contenedor.hidden = true;
-  const pista = bloque('swiper-wrapper');
-  pista.append(bloque('swiper-slide'), bloque('swiper-slide'));
-  contenedor.append(pista, bloque('swiper-button-prev'), bloque('swiper-button-next'), bloque('swiper-pagination'));
-  document.body.append(contenedor);
-  const prueba = crearCarrusel(contenedor, { flechas: true, puntos: true, vuelta: true, alMover: () => undefined });
-  prueba.appendSlide(bloque('swiper-slide'));
-  prueba.slideTo(2, 0);
-  prueba.removeAllSlides();
-  prueba.destroy(true, true);
-  contenedor.remove();
-}

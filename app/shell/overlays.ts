@@ -137,6 +137,22 @@ function alTabular(event: KeyboardEvent): void {
   }
 }
 
+/** A node that is a layer or holds one. */
+function conCapa(nodo: Node): boolean {
+  return nodo instanceof Element && (nodo.matches(CAPAS) || nodo.querySelector(CAPAS) !== null);
+}
+
+/**
+ * Whether the changes can have shown, hidden, added or removed a layer. Reading the stack again
+ * lays the page out, which the many changes that touch no layer (a carousel's slides, the month
+ * grid, a filled list) must not cost.
+ */
+function tocanCapas(cambios: readonly MutationRecord[]): boolean {
+  return cambios.some((cambio) =>
+    cambio.type === 'attributes' ? conCapa(cambio.target) : [...cambio.addedNodes, ...cambio.removedNodes].some(conCapa),
+  );
+}
+
 /**
  * Keeps the stack of layers from the first message on: whatever opens or closes a dialog or an
  * overlay (the web dialogs come and go on their own), the inert marks and the focus follow, and
@@ -145,6 +161,8 @@ function alTabular(event: KeyboardEvent): void {
 export function contenerFoco(): void {
   document.addEventListener('focusin', alEnfocar);
   document.addEventListener('keydown', alTabular);
-  new MutationObserver(actualizarCapas).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
+  new MutationObserver((cambios) => {
+    if (tocanCapas(cambios)) actualizarCapas();
+  }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
   actualizarCapas();
 }

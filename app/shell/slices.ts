@@ -2,10 +2,8 @@
 
 const siguienteTarea = (): Promise<void> => new Promise((listo) => setTimeout(listo, 0));
 
-/** Runs the parts in order, each in a task of its own. */
-export async function enPartes(partes: ReadonlyArray<() => void>): Promise<void> {
-  for (const parte of partes) {
-    await siguienteTarea();
-    parte();
-  }
+/** Runs the part in a task of its own and hands on what it returns. */
+export async function enTarea<T>(parte: () => T): Promise<T> {
+  await siguienteTarea();
+  return parte();
 }
