@@ -1,4 +1,4 @@
-import { Calendar, type EventInput, type EventSourceFuncArg } from '@fullcalendar/core';
+import { Calendar, type EventSourceFuncArg } from '@fullcalendar/core';
 import esLocale from '@fullcalendar/core/locales/es';
 import dayGridPlugin from '@fullcalendar/daygrid';
 import { peticionEventos } from '../service/api';
@@ -14,10 +14,10 @@ import { CLASE_DIA_MARCADO, listarDia } from './day-list';
 import { leerEvento, type EventoLeido } from './event-record';
 import { fechaLocal, type Fecha } from './wall-clock';
 
-// The month calendar of the Events section. The component lays out the grid and asks for the
-// feed range by range; the events of its range are read and held here, and the days show them
-// through bands drawn from that copy, under the category filter. The component is handed none of
-// them: it would parse and lay out 200 events only to hide them.
+// The month calendar of the Events section. The component lays out the grid and says when a
+// range of dates is to be loaded; the feed's reply is read and held here, and the days show it
+// through bands drawn from that copy, under the category filter. The component is never handed
+// the events: it would parse them and lay its grid out again only to hide them.
 
 export interface DependenciasCalendario {
   /** Opens an event's photo in the zoom viewer. */
@@ -47,7 +47,7 @@ let swFisrtLoad = false;
 let cargandoFeed = false;
 /** The events of the grid's range, in the feed's order: the reply to the latest request. */
 let retenidos: EventoLeido[] = [];
-/** Requests of the feed made so far; only the latest one's reply is kept, as the component keeps only its answer. */
+/** Requests of the feed made so far: only the latest one's reply is taken, the older ones are for a grid gone. */
 let pedidosFeed = 0;
 
 function caja(): HTMLElement {
@@ -142,15 +142,21 @@ function cambioDeCategoria(): void {
 }
 
 /**
- * The feed for the dates the grid shows, asked on the device's calendar dates: no zone goes out.
- * The reply is read here (what cannot be placed on a calendar is not kept); the component is told
- * only that the request has ended, which ends its loading and sets off its eventsSet.
+ * The feed for the dates the grid shows, asked on the device's calendar dates: no zone goes out;
+ * the loading overlay is up meanwhile. The component calls this as its range changes, before it
+ * lays out the new grid, and is never answered (see above). The reply is read here, what cannot
+ * be placed on a calendar left out; the latest request's reply ends the loading and is drawn.
  */
-function cargarEventos(rango: EventSourceFuncArg, listo: (eventos: EventInput[]) => void): void {
+function cargarEventos(rango: EventSourceFuncArg): void {
   const pedido = ++pedidosFeed;
+  cargandoFeed = true;
+  mostrarCargando();
   const recibir = (eventos: EventoLeido[]): void => {
-    if (pedido === pedidosFeed) retenidos = eventos;
-    listo([]);
+    if (pedido !== pedidosFeed) return;
+    retenidos = eventos;
+    cargandoFeed = false;
+    ocultarCargando();
+    alFijarEventos();
   };
   // A failed load is an empty range: no message, no bands, nothing for the day list.
   peticionEventos(fechaLocal(rango.start), fechaLocal(rango.end)).then(
@@ -159,13 +165,7 @@ function cargarEventos(rango: EventSourceFuncArg, listo: (eventos: EventInput[])
   );
 }
 
-function alCargar(cargando: boolean): void {
-  cargandoFeed = cargando;
-  if (cargando) mostrarCargando();
-  else ocultarCargando();
-}
-
-/** The component's events changed; once it holds the whole range, the bands are drawn and today may be selected. */
+/** The events held drawn again, once the whole range is in; today may then be selected. */
 function alFijarEventos(): void {
   if (cargandoFeed) return;
   dibujarEventos();
@@ -232,10 +232,7 @@ export function crearCalendario(dependencias: DependenciasCalendario): Operacion
   abrirZoom = dependencias.abrirZoom;
   const grilla = calendario;
   if (!grilla) throw new Error('La grilla del calendario no está preparada');
-  grilla.on('loading', alCargar);
-  grilla.on('eventsSet', alFijarEventos);
   // The first load starts with the source itself.
-  cargandoFeed = true;
   grilla.addEventSource(cargarEventos);
   raiz().addEventListener('click', diaTocado);
   raiz().addEventListener('keydown', (evento) => {
@@ -256,6 +253,8 @@ export function crearCalendario(dependencias: DependenciasCalendario): Operacion
       marcarTodas();
       swFisrtLoad = false;
       calendario?.gotoDate(new Date());
+      // With today's month shown already nothing loads: the events held are drawn again at once.
+      alFijarEventos();
     },
     ajustarAltoEventos: () => ajustarAlto(6),
   };
