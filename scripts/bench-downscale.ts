@@ -1,17 +1,23 @@
 // Runs the app's own photo downscale on generated 12 MP and 48 MP JPEGs in Chromium with the CPU
 // slowed four times, and prints for each: the median of five runs beside the browser's bare
-// decode of the same file, the longest main-thread task during the runs, the peak memory the
-// page's processes took on top of what they held before, and the size of the data URL sent.
+// decode of the same file (createImageBitmap at full size), the longest main-thread task during
+// the runs, the peak memory the page's processes took on top of what they held before, and the
+// size of the data URL sent. Each run is timed from the picture's arrival, with the worker made
+// beforehand, as the attach button's tap makes it while the gallery is open; the same runs with
+// the worker made when the picture arrives are printed beside them. The page is on an https
+// origin, a secure context as the app's own page is on a phone.
 //   npx tsx scripts/bench-downscale.ts
 // CHROMIUM_PATH is the browser. The pictures are drawn in the browser; nothing is downloaded.
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import type { Reductor } from '../app/forms/photo-worker';
 import { dibujarJpeg, paginaCaptura } from '../tests/e2e/capture-page';
 import { chromiumPath } from './bench/stand-in';
 
 const RALENTIZACION = 4;
 const CORRIDAS = 5;
-const ORIGEN = 'http://banco.velmora.invalid/';
+const ORIGEN = 'https://banco.velmora.invalid/';
 const TAMANOS = [
   ['12 MP', 4000, 3000],
   ['48 MP', 8000, 6000],
@@ -37,7 +43,9 @@ async function procesosDePagina(cdp: CDPSession): Promise<number[]> {
 }
 
 interface Ventana {
-  reducirFoto(base64: string): Promise<string | null>;
+  crearReductor(): Reductor;
+  reducirFoto(base64: string, reductor?: Reductor): Promise<string | null>;
+  __reductor?: Reductor;
   __jpeg: string;
   __tareas: number[];
 }
@@ -70,46 +78,64 @@ async function medir(page: Page, navegador: CDPSession, ancho: number, alto: num
   const desnudo: number[] = [];
   for (let i = 0; i < CORRIDAS; i += 1) desnudo.push(await decodificar());
 
-  const reducido: number[] = [];
+  const alTocar: number[] = [];
+  const alLlegar: number[] = [];
   let tareaMasLarga = 0;
   let picoKb = 0;
   let tamanoUrl = 0;
-  for (let i = 0; i < CORRIDAS; i += 1) {
-    await page.evaluate(() => new Promise((listo) => setTimeout(listo, 200)));
+  /** One downscale, its worker made at the tap (200 ms before the picture) or when the picture arrives. */
+  const corrida = async (i: number, previo: boolean): Promise<number> => {
+    await page.evaluate((previo) => {
+      const w = window as unknown as Ventana;
+      w.__reductor = previo ? w.crearReductor() : undefined;
+      return new Promise((listo) => setTimeout(listo, 200));
+    }, previo);
     const antes = new Map(pids.map((pid) => [pid, memoria(pid).ahora]));
     pids.forEach(reiniciarPico);
     await page.evaluate(() => ((window as unknown as Ventana).__tareas = []));
     const { ms, largo } = await page.evaluate(async () => {
       const w = window as unknown as Ventana;
       const inicio = performance.now();
-      const foto = await w.reducirFoto(w.__jpeg);
+      const foto = await w.reducirFoto(w.__jpeg, w.__reductor);
       const ms = performance.now() - inicio;
       return { ms, largo: foto?.length ?? 0 };
     });
     // Long tasks are reported after they end: give the observer a turn.
     await page.evaluate(() => new Promise((listo) => setTimeout(listo, 50)));
     const tareas = await page.evaluate(() => (window as unknown as Ventana).__tareas);
-    if (process.env.BENCH_TAREAS) console.log(`  corrida ${i + 1}: ${ms.toFixed(0)} ms; tareas largas: ${JSON.stringify(tareas.map(Math.round))}`);
+    if (process.env.BENCH_TAREAS) {
+      const cuando = previo ? 'al tocar' : 'al llegar';
+      console.log(`  corrida ${i + 1}, trabajador ${cuando}: ${ms.toFixed(0)} ms; tareas largas: ${JSON.stringify(tareas.map(Math.round))}`);
+    }
     tareaMasLarga = Math.max(tareaMasLarga, ...tareas, 0);
     picoKb = Math.max(picoKb, pids.reduce((suma, pid) => suma + memoria(pid).pico - (antes.get(pid) ?? 0), 0));
-    reducido.push(ms);
     tamanoUrl = largo;
+    return ms;
+  };
+  for (let i = 0; i < CORRIDAS; i += 1) {
+    alTocar.push(await corrida(i, true));
+    alLlegar.push(await corrida(i, false));
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
 
-  const md = mediana(reducido);
   const mb = mediana(desnudo);
+  const linea = (ms: number): string => `${ms.toFixed(0)} ms, cociente ${(ms / mb).toFixed(2)}`;
   console.log(`  JPEG generado: ${(bytes / 1024 / 1024).toFixed(1)} MB`);
-  console.log(`  reducción (mediana de ${CORRIDAS}): ${md.toFixed(0)} ms; decodificación sola: ${mb.toFixed(0)} ms; cociente ${(md / mb).toFixed(2)}`);
+  console.log(`  decodificación sola, a tamaño completo (mediana de ${CORRIDAS}): ${mb.toFixed(0)} ms`);
+  console.log(`  reducción, trabajador creado al tocar el botón (mediana de ${CORRIDAS}): ${linea(mediana(alTocar))}`);
+  console.log(`  reducción, trabajador creado al llegar la foto (mediana de ${CORRIDAS}): ${linea(mediana(alLlegar))}`);
   console.log(`  tarea más larga del hilo principal: ${tareaMasLarga.toFixed(0)} ms`);
   console.log(`  pico de memoria de la página sobre la de antes: ${(picoKb / 1024).toFixed(0)} MB`);
   console.log(`  URL de datos enviada: ${(tamanoUrl / 1024).toFixed(0)} KB`);
 }
 
+const cargaMedia = (): string => loadavg().map((carga) => carga.toFixed(1)).join(' / ');
+
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const navegador = await browser.newBrowserCDPSession();
+  console.log(`Carga media (1 / 5 / 15 min) al empezar: ${cargaMedia()}`);
   try {
     for (const [nombre, ancho, alto] of TAMANOS) {
       const page = await browser.newPage();
@@ -120,6 +146,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
+    console.log(`Carga media (1 / 5 / 15 min) al acabar: ${cargaMedia()}`);
   }
 }
 

@@ -1,12 +1,13 @@
 import { platform } from '../platform';
-import { tamanoReducido } from './downscale';
-import { crearReductor } from './photo-worker';
+import { tamanoDeDecodificacion, tamanoReducido, type Tamano } from './downscale';
+import { tamanoJpeg } from './jpeg-size';
+import { crearReductor, type Reductor } from './photo-worker';
 import { elementoPropio } from '../shell/visibility';
 
 // The form photos of the lost report (tipo 1) and the testimony (tipo 2): one picture from the
 // gallery, scaled to at most 1000 pixels on its longer side and encoded again as JPEG. Only the
-// small JPEG is kept: the picture is decoded straight to the held size, in a worker, and the
-// bytes as picked are dropped once it is drawn.
+// small JPEG is kept: the picture is decoded in a worker at a reduced scale (or straight to the
+// held size), and the bytes as picked are dropped with the worker once it is drawn.
 
 const PREFIJO = 'data:image/jpeg;base64,';
 
@@ -70,43 +71,86 @@ function comoDataUrl(blob: Blob): Promise<string> {
   });
 }
 
+function lienzo({ ancho, alto }: Tamano): HTMLCanvasElement {
+  const nuevo = document.createElement('canvas');
+  nuevo.width = ancho;
+  nuevo.height = alto;
+  return nuevo;
+}
+
 /**
- * Draws the picture at its held size and encodes it as JPEG at the encoder's default quality (none is
- * given). toBlob encodes apart from the page's own work, where toDataURL would hold the screen.
+ * Encodes the canvas as JPEG at the encoder's default quality (none is given), then lets its pixels
+ * go. toBlob encodes apart from the page's own work, where toDataURL would hold the screen.
  */
-async function codificar(bitmap: ImageBitmap, ancho: number, alto: number): Promise<string | null> {
-  const lienzo = document.createElement('canvas');
-  lienzo.width = ancho;
-  lienzo.height = alto;
-  lienzo.getContext('2d')?.drawImage(bitmap, 0, 0, ancho, alto);
-  bitmap.close();
-  const jpeg = await new Promise<Blob | null>((resolve) => lienzo.toBlob(resolve, 'image/jpeg'));
-  lienzo.width = 0;
-  lienzo.height = 0;
+async function codificar(dibujo: HTMLCanvasElement): Promise<string | null> {
+  const jpeg = await new Promise<Blob | null>((resolve) => dibujo.toBlob(resolve, 'image/jpeg'));
+  dibujo.width = 0;
+  dibujo.height = 0;
   if (!jpeg || jpeg.type !== 'image/jpeg') return null;
   const foto = await comoDataUrl(jpeg);
   return foto.startsWith(PREFIJO) ? foto : null;
 }
 
-/** The picked Base64 JPEG as a photo data URL of at most 1000 pixels a side; null when it does not decode. */
-export async function reducirFoto(base64: string): Promise<string | null> {
-  const reductor = crearReductor();
-  let url = '';
+/** A JPEG decoded at a reduced scale, then drawn at its held size; null when the web view cannot. */
+async function porCuadro(reductor: Reductor, guardado: Tamano): Promise<string | null> {
+  const { ancho, alto } = tamanoReducido(guardado.ancho, guardado.alto);
+  const pedido = tamanoDeDecodificacion(guardado, { ancho, alto });
+  const girado = await reductor.cuadro(pedido.ancho, pedido.alto);
+  if (girado === null) return null;
+  // The held size follows the picture as it shows: turned, its sides trade places.
+  const tamano = girado ? { ancho: alto, alto: ancho } : { ancho, alto };
+  const bitmap = await reductor.dibujar(tamano.ancho, tamano.alto);
+  if (!bitmap) return null;
+  // Plain pixels at the held size, drawn in the worker: the canvas takes them over as they are.
+  const dibujo = lienzo(tamano);
+  const contexto = dibujo.getContext('bitmaprenderer');
+  if (contexto) contexto.transferFromImageBitmap(bitmap);
+  else bitmap.close();
+  return contexto ? codificar(dibujo) : null;
+}
+
+/** Any picture the web view decodes: measured as it shows, then decoded straight to its held size. */
+async function porMapaDeBits(reductor: Reductor): Promise<string | null> {
+  const blob = await reductor.blob();
+  if (!blob) return null;
+  const url = URL.createObjectURL(blob);
   try {
-    const blob = await reductor.bytes(base64);
-    if (!blob) return null;
-    url = URL.createObjectURL(blob);
     const imagen = await medir(url);
     if (!imagen) return null;
-    const { ancho, alto } = tamanoReducido(imagen.naturalWidth, imagen.naturalHeight);
+    const tamano = tamanoReducido(imagen.naturalWidth, imagen.naturalHeight);
     imagen.src = '';
-    const bitmap = await reductor.escala(blob, ancho, alto);
-    return bitmap ? await codificar(bitmap, ancho, alto) : null;
+    const bitmap = await reductor.escala(blob, tamano.ancho, tamano.alto);
+    if (!bitmap) return null;
+    // Drawn, not taken over: a bitmap decoded from the file may carry its camera's turn apart
+    // from its pixels, and only drawing applies it. It may be whole, where the web view refused
+    // to scale it.
+    const dibujo = lienzo(tamano);
+    const contexto = dibujo.getContext('2d');
+    if (contexto) {
+      contexto.imageSmoothingQuality = 'high';
+      contexto.drawImage(bitmap, 0, 0, tamano.ancho, tamano.alto);
+    }
+    bitmap.close();
+    return contexto ? await codificar(dibujo) : null;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+/**
+ * The picked Base64 as a photo data URL of at most 1000 pixels a side; null when it does not decode.
+ * The worker, made at the tap where it can be, is closed here either way.
+ */
+export async function reducirFoto(base64: string, reductor: Reductor = crearReductor()): Promise<string | null> {
+  try {
+    const leidos = await reductor.bytes(base64);
+    if (!leidos) return null;
+    const guardado = leidos.reducible ? tamanoJpeg(leidos.cabeza) : null;
+    return (guardado && (await porCuadro(reductor, guardado))) ?? (await porMapaDeBits(reductor));
   } catch {
     return null;
   } finally {
     reductor.cerrar();
-    if (url) URL.revokeObjectURL(url);
   }
 }
 
@@ -118,12 +162,15 @@ function textoDeError(error: unknown): string {
 const ultimaToma: Record<number, number> = {};
 
 /** Holds a picked picture, scaled, as the photo of the form of `tipo`; false when it is not held. */
-async function tomarFoto(tipo: number, base64: string): Promise<boolean> {
+async function tomarFoto(tipo: number, base64: string, reductor?: Reductor): Promise<boolean> {
   const forma = FORMAS[tipo];
-  if (!forma) return false;
+  if (!forma) {
+    reductor?.cerrar();
+    return false;
+  }
   const toma = (ultimaToma[tipo] ?? 0) + 1;
   ultimaToma[tipo] = toma;
-  const foto = await reducirFoto(base64);
+  const foto = await reducirFoto(base64, reductor);
   if (foto === null || ultimaToma[tipo] !== toma) return false;
   forma.guardar(foto);
   marcarAdjunta(forma.boton, true);
@@ -136,11 +183,16 @@ async function tomarFoto(tipo: number, base64: string): Promise<boolean> {
  * does not decode changes nothing. A picture arriving after its form was left is kept all the same.
  */
 export function captura(tipo: number): void {
+  // The worker starts while the gallery is open, so it is ready when the picture comes.
+  const reductor = crearReductor();
   platform()
     .photos.pickPhoto(String(tipo))
     .then(
-      (base64) => void tomarFoto(tipo, base64),
-      (error: unknown) => platform().log(`Error captura ${textoDeError(error)}`),
+      (base64) => void tomarFoto(tipo, base64, reductor),
+      (error: unknown) => {
+        reductor.cerrar();
+        platform().log(`Error captura ${textoDeError(error)}`);
+      },
     );
 }
 

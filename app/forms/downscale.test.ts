@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { tamanoReducido } from './downscale';
+import { tamanoDeDecodificacion, tamanoReducido } from './downscale';
 
 test.each([
   // picked width, height, held width, height
@@ -23,6 +23,30 @@ test.each([
   [1, 5000, 1, 1000],
   [5000, 1, 1000, 1],
   [1, 1, 1, 1],
-])('%i × %i is held at %i × %i', (ancho, alto, anchoHeld, altoHeld) => {
+])('%i × %i is held at %i × %i, and turned a quarter at the same size turned', (ancho, alto, anchoHeld, altoHeld) => {
   expect(tamanoReducido(ancho, alto)).toEqual({ ancho: anchoHeld, alto: altoHeld });
+  // A picture its camera tagged as turned is sized from its stored sides, then the two trade places.
+  expect(tamanoReducido(alto, ancho)).toEqual({ ancho: altoHeld, alto: anchoHeld });
+});
+
+test.each([
+  // stored width, height, the size asked of the decoder (the scale n/8 in the comment)
+  [4000, 3000, 1000, 750], // 2/8: exactly the held size
+  [8000, 6000, 1000, 750], // 1/8
+  [4032, 3024, 1008, 756], // 2/8, a little above 1000 × 750; 1/8 would give 504 × 378
+  [3000, 4000, 750, 1000],
+  [1600, 1200, 1000, 750], // 5/8
+  [1920, 1080, 1200, 675], // 5/8, sides rounded up: 1200 × 675
+  [1062, 531, 1062, 531], // 8/8: no smaller scale reaches 1000
+  [800, 600, 800, 600], // kept at its size
+  [1, 5000, 1, 1250], // 2/8, the one-pixel side rounded up
+  [12000, 9000, 1500, 1125], // 1/8 is the smallest scale there is
+])('%i × %i is decoded at %i × %i', (ancho, alto, anchoPedido, altoPedido) => {
+  const original = { ancho, alto };
+  const destino = tamanoReducido(ancho, alto);
+  const pedido = tamanoDeDecodificacion(original, destino);
+  expect(pedido).toEqual({ ancho: anchoPedido, alto: altoPedido });
+  // Never smaller than the held size, so the drawing only ever scales down.
+  expect(pedido.ancho).toBeGreaterThanOrEqual(destino.ancho);
+  expect(pedido.alto).toBeGreaterThanOrEqual(destino.alto);
 });

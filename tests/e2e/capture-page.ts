@@ -6,10 +6,11 @@ import type { Page } from '@playwright/test';
 
 const ENTRADA = `
 import { captura, enlazarAdjuntar, leerImagePerdido, leerImageTestimonio, reducirFoto, vaciarImagePerdido } from './app/forms/capture';
+import { crearReductor } from './app/forms/photo-worker';
 import { initPlatform } from './app/platform';
 await initPlatform();
 enlazarAdjuntar();
-Object.assign(window, { captura, leerImagePerdido, leerImageTestimonio, reducirFoto, vaciarImagePerdido });
+Object.assign(window, { captura, crearReductor, leerImagePerdido, leerImageTestimonio, reducirFoto, vaciarImagePerdido });
 `;
 
 let paquete: Promise<string> | undefined;
@@ -105,6 +106,19 @@ export async function jpegGenerado(page: Page, ancho: number, alto: number): Pro
   await dibujarJpeg(page, ancho, alto);
   const base64 = await page.evaluate(() => (window as unknown as { __jpeg: string }).__jpeg);
   return { base64, buffer: Buffer.from(base64, 'base64') };
+}
+
+/**
+ * The same JPEG tagged by its camera with an orientation (6: turned a quarter clockwise to show):
+ * an Exif segment with that one tag put in after the start marker.
+ */
+export function conOrientacion(jpeg: Buffer, orientacion: number): Buffer {
+  // "Exif", two zeros, then a big-endian TIFF header whose first directory holds one entry:
+  // tag 0x0112 (orientation), type 3 (short), count 1, the value, and no next directory.
+  const tiff = [0x4d, 0x4d, 0, 0x2a, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, orientacion, 0, 0, 0, 0, 0, 0];
+  const exif = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
+  const segmento = Buffer.from([0xff, 0xe1, (exif.length + 2) >> 8, (exif.length + 2) & 0xff, ...exif]);
+  return Buffer.concat([jpeg.subarray(0, 2), segmento, jpeg.subarray(2)]);
 }
 
 /**

@@ -3,7 +3,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { FIXTURE } from '../../server/fixture';
 import { abrirApp, cerrarDialogo, dialogoArriba, entrarCatalogo, esperarFinDeArranque, esperarSinCargando, responderDialogo } from './helpers';
-import { abrirPaginaCaptura, jpegGenerado, tamanoDeFoto, type Jpeg } from './capture-page';
+import { abrirPaginaCaptura, conOrientacion, jpegGenerado, tamanoDeFoto, type Jpeg } from './capture-page';
 
 type Archivo = { name: string; mimeType: string; buffer: Buffer };
 
@@ -65,6 +65,15 @@ test.describe('photo capture', () => {
         expect(perdido).not.toBe(`data:image/jpeg;base64,${jpeg.base64}`);
       });
     }
+  });
+
+  test('a photo its camera tagged as turned is held as it shows, turned', async ({ page }) => {
+    await abrirPaginaCaptura(page);
+    // Stored 1600 × 1200, shown a quarter turn clockwise: 1200 × 1600.
+    const { buffer } = await jpegGenerado(page, 1600, 1200);
+    await elegir(page, 'btnAdjuntar', { name: 'girada.jpg', mimeType: 'image/jpeg', buffer: conOrientacion(buffer, 6) });
+    await expect(page.locator('#btnAdjuntar')).toHaveClass(/aprobada/);
+    expect(await tamanoDeFoto(page, (await fotos(page)).perdido)).toEqual({ ancho: 750, alto: 1000 });
   });
 
   test('leaving the chooser without a photo keeps the earlier one and logs the picker’s error', async ({ page }) => {

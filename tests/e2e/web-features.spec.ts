@@ -1,7 +1,7 @@
 // Web features newer than the oldest web views the phone builds accept (Android System WebView
 // 108, iOS 16), switched off in Chromium: the app must work as well without them.
 import { expect, test, type Page } from '@playwright/test';
-import { abrirPaginaCaptura, jpegGenerado, tamanoDeFoto } from './capture-page';
+import { abrirPaginaCaptura, conOrientacion, jpegGenerado, tamanoDeFoto } from './capture-page';
 import { abrirApp, esperarFinDeArranque } from './helpers';
 
 /** `<details name>` as a web view without it: no property, and the attribute never set, so no grouping. */
@@ -33,25 +33,40 @@ test('without <details name> an accordion still keeps one panel open at a time',
   await expect(page.locator('#listaContacto > details[open]')).toHaveCount(0);
 });
 
-test('createImageBitmap refusing the resize options: the picked photo is still held at 1000 pixels', async ({ page, context }) => {
-  // Drawn and measured on a page of its own, which keeps the feature.
-  const medidor = await context.newPage();
-  const jpeg = await jpegGenerado(medidor, 1600, 1200);
-  // The scaling runs in a worker made from a script blob: every such script starts by taking the
-  // options away, as a web view without them would.
-  await page.addInitScript(() => {
-    const crear = URL.createObjectURL.bind(URL);
-    const sinOpciones =
-      'const original = self.createImageBitmap.bind(self);' +
-      "self.createImageBitmap = (fuente, ...resto) => resto.length > 0 ? Promise.reject(new TypeError('resize options')) : original(fuente);\n";
-    URL.createObjectURL = (objeto: Blob | MediaSource) =>
-      crear(objeto instanceof Blob && objeto.type === 'text/javascript' ? new Blob([sinOpciones, objeto], { type: objeto.type }) : objeto);
+// The scaling runs in a worker made from a script blob: every such script starts by taking the
+// features away, as a web view without them would. Without ImageDecoder (iOS) the picture is decoded
+// whole at its held size; with the resize options refused as well, decoded whole and drawn scaled.
+// Uint8Array.fromBase64 goes too: the web views at the minimums have neither.
+const SIN_IMAGE_DECODER = 'delete self.ImageDecoder; delete Uint8Array.fromBase64;\n';
+const SIN_OPCIONES =
+  'const original = self.createImageBitmap.bind(self);' +
+  "self.createImageBitmap = (fuente, ...resto) => resto.length > 0 ? Promise.reject(new TypeError('resize options')) : original(fuente);\n";
+
+for (const [caso, prologo] of [
+  ['without ImageDecoder or fromBase64', SIN_IMAGE_DECODER],
+  ['without ImageDecoder or fromBase64, createImageBitmap refusing the resize options', SIN_IMAGE_DECODER + SIN_OPCIONES],
+] as const) {
+  test(`${caso}: picked photos are still held at 1000 pixels, turned as their camera tagged them`, async ({ page, context }) => {
+    // Drawn and measured on a page of its own, which keeps the features.
+    const medidor = await context.newPage();
+    const { buffer } = await jpegGenerado(medidor, 1600, 1200);
+    await page.addInitScript((prologo) => {
+      const crear = URL.createObjectURL.bind(URL);
+      URL.createObjectURL = (objeto: Blob | MediaSource) =>
+        crear(objeto instanceof Blob && objeto.type === 'text/javascript' ? new Blob([prologo, objeto], { type: objeto.type }) : objeto);
+    }, prologo);
+    await abrirPaginaCaptura(page);
+    const leer = () => page.evaluate(() => (window as unknown as { leerImagePerdido(): string }).leerImagePerdido());
+    for (const [archivo, tamano] of [
+      [buffer, { ancho: 1000, alto: 750 }],
+      [conOrientacion(buffer, 6), { ancho: 750, alto: 1000 }],
+    ] as const) {
+      const antes = await leer();
+      const selector = page.waitForEvent('filechooser');
+      await page.locator('#btnAdjuntar').click();
+      await (await selector).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: archivo });
+      await expect.poll(leer).not.toBe(antes);
+      expect(await tamanoDeFoto(medidor, await leer())).toEqual(tamano);
+    }
   });
-  await abrirPaginaCaptura(page);
-  const selector = page.waitForEvent('filechooser');
-  await page.locator('#btnAdjuntar').click();
-  await (await selector).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: jpeg.buffer });
-  await expect(page.locator('#btnAdjuntar')).toHaveClass(/aprobada/);
-  const foto = await page.evaluate(() => (window as unknown as { leerImagePerdido(): string }).leerImagePerdido());
-  expect(await tamanoDeFoto(medidor, foto)).toEqual({ ancho: 1000, alto: 750 });
-});
+}
