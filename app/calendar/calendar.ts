@@ -1,4 +1,4 @@
-import { Calendar, type EventSourceFuncArg } from '@fullcalendar/core';
+import { Calendar, type EventInput, type EventSourceFuncArg } from '@fullcalendar/core';
 import esLocale from '@fullcalendar/core/locales/es';
 import dayGridPlugin from '@fullcalendar/daygrid';
 import { peticionEventos } from '../service/api';
@@ -16,8 +16,8 @@ import { fechaLocal, type Fecha } from './wall-clock';
 
 // The month calendar of the Events section. The component lays out the grid and says when a
 // range of dates is to be loaded; the feed's reply is read and held here, and the days show it
-// through bands drawn from that copy, under the category filter. The component is never handed
-// the events: it would parse them and lay its grid out again only to hide them.
+// through bands drawn from that copy, under the category filter. The component itself is given
+// no events: it would parse them and lay its grid out again only to hide them.
 
 export interface DependenciasCalendario {
   /** Opens an event's photo in the zoom viewer. */
@@ -144,10 +144,12 @@ function cambioDeCategoria(): void {
 /**
  * The feed for the dates the grid shows, asked on the device's calendar dates: no zone goes out;
  * the loading overlay is up meanwhile. The component calls this as its range changes, before it
- * lays out the new grid, and is never answered (see above). The reply is read here, what cannot
- * be placed on a calendar left out; the latest request's reply ends the loading and is drawn.
+ * lays out the new grid, and is answered at once with no events, so that it holds the range as
+ * loaded and asks again only for another one. The reply is read here, what cannot be placed on a
+ * calendar left out; the latest request's reply ends the loading and is drawn.
  */
-function cargarEventos(rango: EventSourceFuncArg): void {
+function cargarEventos(rango: EventSourceFuncArg, cargado: (eventos: EventInput[]) => void): void {
+  cargado([]);
   const pedido = ++pedidosFeed;
   cargandoFeed = true;
   mostrarCargando();

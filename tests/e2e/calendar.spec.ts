@@ -152,6 +152,20 @@ for (const zona of ['America/Bogota', 'Asia/Tokyo']) {
         await expect.poll(() => bandas(page)).toMatchObject({ '2026-02-08': VERDE, '2026-02-14': AZUL, '2026-02-20': MORADO, '2026-03-01': ROJO });
       });
 
+      test('the feed is asked once per month shown: not again at an entry that finds today\'s month shown', async ({ page }) => {
+        const pedidos: string[] = [];
+        page.on('request', (peticion) => {
+          if (peticion.url().endsWith('/consultarEventos.hyg')) pedidos.push(new URLSearchParams(peticion.postData() ?? '').get('start') ?? '');
+        });
+        await abrirEventos(page);
+        await page.locator('#btnRegresar2').click();
+        await entrarEventos(page);
+        await expect(titulos(page)).toHaveText(FIXTURE.eventos.hoy);
+        await page.getByRole('button', { name: 'Mes siguiente' }).click();
+        await expect.poll(() => bandas(page)).toMatchObject({ '2026-04-06': VERDE });
+        expect(pedidos).toEqual(['2026-02-23', '2026-03-30']);
+      });
+
       test("a month's reply that comes after a move on to the next month changes neither the bands nor the list", async ({ page }) => {
         await abrirEventos(page);
         const retenidas: Route[] = [];
