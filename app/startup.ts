@@ -52,7 +52,8 @@ export async function prepararArranque(): Promise<Preparado> {
   // The Home help (first run ever) fills the help carousel, so that carousel is made here too.
   await enTarea(crearCarruselAyudas);
   for (const parte of prepararCalendario) await enTarea(parte);
-  return { zoom, adopcion, perdidos, testimonios, carruselInicio };
+  // The steps after the probe get a task of their own, apart from the month grid's drawing.
+  return enTarea(() => ({ zoom, adopcion, perdidos, testimonios, carruselInicio }));
 }
 
 /** The steps after the probe, in one go: nothing in them waits for anything. */

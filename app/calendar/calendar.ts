@@ -49,6 +49,12 @@ let cargandoFeed = false;
 let retenidos: EventoLeido[] = [];
 /** Requests of the feed made so far: only the latest one's reply is taken, the older ones are for a grid gone. */
 let pedidosFeed = 0;
+/**
+ * The grid is built with its feed, so that feeding it later does not draw it all again; until
+ * start-up feeds it, the request for the first range is only held, and goes out at that step.
+ */
+let feedAbierto = false;
+let primerPedido: (() => void) | null = null;
 
 function caja(): HTMLElement {
   return porId('seccionesEventos');
@@ -150,21 +156,25 @@ function cambioDeCategoria(): void {
  */
 function cargarEventos(rango: EventSourceFuncArg, cargado: (eventos: EventInput[]) => void): void {
   cargado([]);
-  const pedido = ++pedidosFeed;
-  cargandoFeed = true;
-  mostrarCargando();
-  const recibir = (eventos: EventoLeido[]): void => {
-    if (pedido !== pedidosFeed) return;
-    retenidos = eventos;
-    cargandoFeed = false;
-    ocultarCargando();
-    alFijarEventos();
+  const pedir = (): void => {
+    const pedido = ++pedidosFeed;
+    cargandoFeed = true;
+    mostrarCargando();
+    const recibir = (eventos: EventoLeido[]): void => {
+      if (pedido !== pedidosFeed) return;
+      retenidos = eventos;
+      cargandoFeed = false;
+      ocultarCargando();
+      alFijarEventos();
+    };
+    // A failed load is an empty range: no message, no bands, nothing for the day list.
+    peticionEventos(fechaLocal(rango.start), fechaLocal(rango.end)).then(
+      (datos) => recibir(datos.map(leerEvento).filter((e): e is EventoLeido => e !== null)),
+      () => recibir([]),
+    );
   };
-  // A failed load is an empty range: no message, no bands, nothing for the day list.
-  peticionEventos(fechaLocal(rango.start), fechaLocal(rango.end)).then(
-    (datos) => recibir(datos.map(leerEvento).filter((e): e is EventoLeido => e !== null)),
-    () => recibir([]),
-  );
+  if (feedAbierto) pedir();
+  else primerPedido = pedir;
 }
 
 /** The events held drawn again, once the whole range is in; today may then be selected. */
@@ -210,6 +220,7 @@ function construirGrilla(): void {
     fixedWeekCount: false,
     showNonCurrentDates: true,
     eventDisplay: 'none',
+    events: cargarEventos,
     height: Math.max(0, altoContenido() - 38),
     datesSet: alCambiarFechas,
     dayCellDidMount: prepararCelda,
@@ -223,7 +234,7 @@ function construirGrilla(): void {
 }
 
 /**
- * Building the month grid in the (still hidden) Events section, with no feed yet: the costly
+ * Building the month grid in the (still hidden) Events section, its feed's first request held: the costly
  * part of the calendar, which start-up does while the connectivity probe is out, in two parts
  * that may run as tasks of their own.
  */
@@ -232,10 +243,11 @@ export const prepararCalendario: ReadonlyArray<() => void> = [construirGrilla, (
 /** The month calendar of start-up: the grid built beforehand is fed from the service and starts loading its month. */
 export function crearCalendario(dependencias: DependenciasCalendario): OperacionesCalendario {
   abrirZoom = dependencias.abrirZoom;
-  const grilla = calendario;
-  if (!grilla) throw new Error('La grilla del calendario no está preparada');
-  // The first load starts with the source itself.
-  grilla.addEventSource(cargarEventos);
+  if (!calendario) throw new Error('La grilla del calendario no está preparada');
+  // The grid was built with its feed; the request for its first range goes out now.
+  feedAbierto = true;
+  primerPedido?.();
+  primerPedido = null;
   raiz().addEventListener('click', diaTocado);
   raiz().addEventListener('keydown', (evento) => {
     if (evento.key !== 'Enter' && evento.key !== ' ') return;
