@@ -91,18 +91,15 @@ async function codificar(dibujo: HTMLCanvasElement): Promise<string | null> {
   return foto.startsWith(PREFIJO) ? foto : null;
 }
 
-/** A JPEG decoded at a reduced scale, then drawn at its held size; null when the web view cannot. */
+/** A JPEG decoded at a reduced scale, and drawn at its held size in the worker; null when the web view cannot. */
 async function porCuadro(reductor: Reductor, guardado: Tamano): Promise<string | null> {
-  const { ancho, alto } = tamanoReducido(guardado.ancho, guardado.alto);
-  const pedido = tamanoDeDecodificacion(guardado, { ancho, alto });
-  const girado = await reductor.cuadro(pedido.ancho, pedido.alto);
-  if (girado === null) return null;
-  // The held size follows the picture as it shows: turned, its sides trade places.
-  const tamano = girado ? { ancho: alto, alto: ancho } : { ancho, alto };
-  const bitmap = await reductor.dibujar(tamano.ancho, tamano.alto);
+  const tamano = tamanoReducido(guardado.ancho, guardado.alto);
+  // A picture its camera tagged as turned comes back with the held size's sides traded: the size
+  // rule gives the same two sides either way round.
+  const bitmap = await reductor.cuadro(tamanoDeDecodificacion(guardado, tamano), tamano);
   if (!bitmap) return null;
-  // Plain pixels at the held size, drawn in the worker: the canvas takes them over as they are.
-  const dibujo = lienzo(tamano);
+  // Plain pixels at the held size: the canvas takes them over as they are.
+  const dibujo = lienzo({ ancho: bitmap.width, alto: bitmap.height });
   const contexto = dibujo.getContext('bitmaprenderer');
   if (contexto) contexto.transferFromImageBitmap(bitmap);
   else bitmap.close();

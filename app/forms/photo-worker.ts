@@ -1,3 +1,5 @@
+import type { Tamano } from './downscale';
+
 // The heavy steps of scaling a picked photo run in a worker, so the screen never waits on them:
 // Base64 into bytes, and decoding with scaling. Where the web view can (WebCodecs' ImageDecoder),
 // a JPEG is decoded straight at a reduced scale, so the full-size picture is never drawn out at
@@ -8,11 +10,10 @@
 export const BYTES_DE_CABECERA = 256 * 1024;
 
 // The worker's whole program, kept as plain text so that no build step can rename or move what
-// it refers to. It holds the picture's bytes, and the decoded frame, between requests. Each message
-// is answered with { cabeza, reducible }, { girado }, { blob }, { bitmap } (transferred) or { fallo }.
+// it refers to. It holds the picture's bytes between requests. Each message is answered with
+// { cabeza, reducible }, { blob }, { bitmap } (transferred) or { fallo }.
 const PROGRAMA = `
 let bytes = null;
-let cuadro = null;
 const deBase64 = typeof Uint8Array.fromBase64 === 'function'
   ? (texto) => Uint8Array.fromBase64(texto)
   : (texto) => {
@@ -27,28 +28,30 @@ onmessage = async ({ data }) => {
       bytes = deBase64(data.base64);
       postMessage({ cabeza: bytes.slice(0, ${BYTES_DE_CABECERA}), reducible: typeof ImageDecoder === 'function' });
     } else if (data.tipo === 'cuadro') {
-      const decodificador = new ImageDecoder({ data: bytes, type: 'image/jpeg', desiredWidth: data.ancho, desiredHeight: data.alto });
+      const { pedido, tamano } = data;
+      const decodificador = new ImageDecoder({ data: bytes, type: 'image/jpeg', desiredWidth: pedido.ancho, desiredHeight: pedido.alto });
+      let cuadro;
       try {
         cuadro = (await decodificador.decode()).image;
       } finally {
         decodificador.close();
       }
-      // Turned a quarter, the frame shows its sides traded: told by its rotation where the web
-      // view gives one, else by the shown width against the stored one.
-      const { rotation, visibleRect: visible } = cuadro;
-      const girado = typeof rotation === 'number'
-        ? rotation % 180 !== 0
-        : visible.width !== visible.height && cuadro.displayWidth === visible.height;
-      postMessage({ girado });
-    } else if (data.tipo === 'dibujar') {
-      const lienzo = new OffscreenCanvas(data.ancho, data.alto);
-      const contexto = lienzo.getContext('2d');
-      contexto.imageSmoothingQuality = 'high';
-      contexto.drawImage(cuadro, 0, 0, data.ancho, data.alto);
-      cuadro.close();
-      cuadro = null;
-      const bitmap = lienzo.transferToImageBitmap();
-      postMessage({ bitmap }, [bitmap]);
+      try {
+        // Turned a quarter, the frame shows its sides traded, and so does the held size: told by
+        // its rotation where the web view gives one, else by the shown width against the stored one.
+        const { rotation, visibleRect: visible } = cuadro;
+        const girado = typeof rotation === 'number'
+          ? rotation % 180 !== 0
+          : visible.width !== visible.height && cuadro.displayWidth === visible.height;
+        const lienzo = girado ? new OffscreenCanvas(tamano.alto, tamano.ancho) : new OffscreenCanvas(tamano.ancho, tamano.alto);
+        const contexto = lienzo.getContext('2d');
+        contexto.imageSmoothingQuality = 'high';
+        contexto.drawImage(cuadro, 0, 0, lienzo.width, lienzo.height);
+        const bitmap = lienzo.transferToImageBitmap();
+        postMessage({ bitmap }, [bitmap]);
+      } finally {
+        cuadro.close();
+      }
     } else if (data.tipo === 'blob') {
       postMessage({ blob: new Blob([bytes], { type: 'image/jpeg' }) });
     } else {
@@ -65,14 +68,12 @@ onmessage = async ({ data }) => {
 
 type Pedido =
   | { tipo: 'bytes'; base64: string }
-  | { tipo: 'cuadro'; ancho: number; alto: number }
-  | { tipo: 'dibujar'; ancho: number; alto: number }
+  | { tipo: 'cuadro'; pedido: Tamano; tamano: Tamano }
   | { tipo: 'blob' }
   | { tipo: 'escala'; blob: Blob; ancho: number; alto: number };
 type Respuesta = {
   cabeza?: Uint8Array;
   reducible?: boolean;
-  girado?: boolean;
   blob?: Blob;
   bitmap?: ImageBitmap;
   fallo?: true;
@@ -89,13 +90,12 @@ export interface Reductor {
   /** Takes the picked Base64 as the picture's bytes and gives their head; null when it is no Base64. */
   bytes(base64: string): Promise<BytesLeidos | null>;
   /**
-   * Decodes the JPEG at a scale near this size (never below it where the decoder can scale, at full
-   * size where it cannot), turned as its camera tagged it, and keeps it for `dibujar`. Whether it
-   * came out turned a quarter from the way it is stored; null when it does not decode.
+   * The JPEG decoded at a scale near `pedido` (never below it where the decoder can scale, at full
+   * size where it cannot), turned as its camera tagged it, and drawn at `tamano`, the held size of
+   * the picture as stored: with its sides traded when it shows turned a quarter. Null when it does
+   * not decode, or the web view cannot.
    */
-  cuadro(ancho: number, alto: number): Promise<boolean | null>;
-  /** The decoded frame drawn at this size, and let go; null when it cannot be drawn. */
-  dibujar(ancho: number, alto: number): Promise<ImageBitmap | null>;
+  cuadro(pedido: Tamano, tamano: Tamano): Promise<ImageBitmap | null>;
   /** The picture's bytes as a Blob. */
   blob(): Promise<Blob | null>;
   /** The picture decoded at the given size, or whole where the web view cannot scale it; null when it does not decode. */
@@ -120,8 +120,7 @@ export function crearReductor(): Reductor {
       const { cabeza, reducible } = await pedir({ tipo: 'bytes', base64 });
       return cabeza ? { cabeza, reducible: reducible === true } : null;
     },
-    cuadro: async (ancho, alto) => (await pedir({ tipo: 'cuadro', ancho, alto })).girado ?? null,
-    dibujar: async (ancho, alto) => (await pedir({ tipo: 'dibujar', ancho, alto })).bitmap ?? null,
+    cuadro: async (pedido, tamano) => (await pedir({ tipo: 'cuadro', pedido, tamano })).bitmap ?? null,
     blob: async () => (await pedir({ tipo: 'blob' })).blob ?? null,
     escala: async (blob, ancho, alto) => (await pedir({ tipo: 'escala', blob, ancho, alto })).bitmap ?? null,
     cerrar: () => {

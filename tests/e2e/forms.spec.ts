@@ -76,6 +76,23 @@ test.describe('photo capture', () => {
     expect(await tamanoDeFoto(page, (await fotos(page)).perdido)).toEqual({ ancho: 750, alto: 1000 });
   });
 
+  test('a picture that is no JPEG (a PNG from the web chooser) is held all the same, as a JPEG', async ({ page }) => {
+    await abrirPaginaCaptura(page);
+    const png = await page.evaluate(async () => {
+      const lienzo = new OffscreenCanvas(1600, 1200);
+      const contexto = lienzo.getContext('2d');
+      if (!contexto) throw new Error('sin contexto 2d');
+      contexto.fillStyle = '#1565c0';
+      contexto.fillRect(0, 0, 1600, 1200);
+      return Array.from(new Uint8Array(await (await lienzo.convertToBlob({ type: 'image/png' })).arrayBuffer()));
+    });
+    await elegir(page, 'btnAdjuntar', { name: 'captura.png', mimeType: 'image/png', buffer: Buffer.from(png) });
+    await expect(page.locator('#btnAdjuntar')).toHaveClass(/aprobada/);
+    const { perdido } = await fotos(page);
+    expect(perdido).toMatch(/^data:image\/jpeg;base64,/);
+    expect(await tamanoDeFoto(page, perdido)).toEqual({ ancho: 1000, alto: 750 });
+  });
+
   test('leaving the chooser without a photo keeps the earlier one and logs the picker’s error', async ({ page }) => {
     const registro: string[] = [];
     await abrirPaginaCaptura(page, registro);
