@@ -5,7 +5,8 @@ import { peticionEventos } from '../service/api';
 import type { CategoriaEvento } from '../service/types';
 import { mostrarCargando, ocultarCargando } from '../shell/loading';
 import { elementoPropio, porId, visible } from '../shell/visibility';
-import { bandasDeEventos, fondoBanda, type Banda } from './bands';
+import { ponerBanda, prepararBanda, quitarBandas } from './band-cells';
+import { bandasDeEventos } from './bands';
 import { construirCasillas, marcarTodas, valoresMarcados } from './categories';
 import { pasaFiltro } from './category-filter';
 import { esColorCss } from './colour';
@@ -36,7 +37,6 @@ export interface OperacionesCalendario {
   ajustarAltoEventos(): void;
 }
 
-const CLASE_BANDA = 'eventBG';
 const SECCION = 'div_seccionesEventos';
 
 let calendario: Calendar | null = null;
@@ -89,28 +89,9 @@ function celdaDe(fecha: Fecha): HTMLElement | null {
 }
 
 
-function ponerBanda(celda: HTMLElement, banda: Banda): void {
-  const el = document.createElement('div');
-  el.className = CLASE_BANDA;
-  el.setAttribute('data-tipos', banda.tipos);
-  // The cell is named by its date; the band tells that the day holds events.
-  el.setAttribute('role', 'img');
-  el.setAttribute('aria-label', 'Con eventos');
-  el.style.background = fondoBanda(banda.relleno);
-  const mas = document.createElement('span');
-  mas.className = 'eventBG-mas';
-  mas.textContent = '+';
-  el.append(mas);
-  (celda.querySelector('.fc-daygrid-day-frame') ?? celda).append(el);
-}
-
-function quitarBandas(): void {
-  raiz().querySelectorAll(`.${CLASE_BANDA}`).forEach((banda) => banda.remove());
-}
-
 /** Every band of the grid drawn anew from the events held, under the current filter. */
 function dibujarEventos(): void {
-  quitarBandas();
+  quitarBandas(raiz());
   const dias = celdas();
   const fechas = [...dias.keys()].sort();
   const desde = fechas[0];
@@ -186,16 +167,23 @@ function alFijarEventos(): void {
 
 /** A new grid: the old one's bands and mark go with it. */
 function alCambiarFechas(): void {
-  quitarBandas();
+  quitarBandas(raiz());
   raiz().querySelectorAll(`.${CLASE_DIA_MARCADO}`).forEach((celda) => {
     celda.classList.remove(CLASE_DIA_MARCADO);
     celda.removeAttribute('aria-selected');
   });
 }
 
-/** Days are selected by keyboard as well: each cell takes the focus. */
+function mesDeHoyMostrado(): boolean {
+  const vista = calendario?.view;
+  const ahora = new Date();
+  return vista !== undefined && ahora >= vista.currentStart && ahora < vista.currentEnd;
+}
+
+/** Days are selected by keyboard as well: each cell takes the focus. Each gets its band, empty. */
 function prepararCelda({ el }: { el: HTMLElement }): void {
   el.tabIndex = 0;
+  prepararBanda(el);
 }
 
 function diaTocado(evento: Event): void {
@@ -266,8 +254,9 @@ export function crearCalendario(dependencias: DependenciasCalendario): Operacion
     reiniciarEventos: () => {
       marcarTodas();
       swFisrtLoad = false;
-      calendario?.gotoDate(new Date());
-      // With today's month shown already nothing loads: the events held are drawn again at once.
+      // With today's month shown already, a move would only lay the same grid out again: nothing
+      // loads then, and the events held are drawn again at once.
+      if (!mesDeHoyMostrado()) calendario?.gotoDate(new Date());
       alFijarEventos();
     },
     ajustarAltoEventos: () => ajustarAlto(6),

@@ -4,7 +4,14 @@
 
 const PALABRAS_GLOBALES = /^\s*(inherit|initial|unset|revert|revert-layer)\s*$/i;
 
+// A month's events repeat a handful of colours: each text is asked of the browser once.
+const leidos = new Map<string, boolean>();
+
 export function esColorCss(color: string): boolean {
-  if (color.trim() === '' || PALABRAS_GLOBALES.test(color)) return false;
-  return typeof CSS !== 'undefined' && CSS.supports('color', color);
+  let es = leidos.get(color);
+  if (es === undefined) {
+    es = color.trim() !== '' && !PALABRAS_GLOBALES.test(color) && typeof CSS !== 'undefined' && CSS.supports('color', color);
+    leidos.set(color, es);
+  }
+  return es;
 }
