@@ -140,7 +140,7 @@ async function porMapaDeBits(reductor: Reductor): Promise<string | null> {
  */
 export async function reducirFoto(base64: string, reductor: Reductor = crearReductor()): Promise<string | null> {
   try {
-    const leidos = await reductor.bytes(base64);
+    const leidos = await reductor.empezar(base64);
     if (!leidos) return null;
     const guardado = leidos.reducible ? tamanoJpeg(leidos.cabeza) : null;
     return (guardado && (await porCuadro(reductor, guardado))) ?? (await porMapaDeBits(reductor));

@@ -18,6 +18,7 @@ async function elegir(page: Page, boton: string, archivo: Archivo | null): Promi
 
 interface PaginaCaptura {
   captura(tipo: number): void;
+  reducirFoto(base64: string): Promise<string | null>;
   leerImagePerdido(): string;
   leerImageTestimonio(): string;
 }
@@ -91,6 +92,22 @@ test.describe('photo capture', () => {
     const { perdido } = await fotos(page);
     expect(perdido).toMatch(/^data:image\/jpeg;base64,/);
     expect(await tamanoDeFoto(page, perdido)).toEqual({ ancho: 1000, alto: 750 });
+  });
+
+  test('a Base64 of megabytes, broken into lines as a native picker may give it, is held as the same photo', async ({ page }) => {
+    await abrirPaginaCaptura(page);
+    // About 3 MB of JPEG: its Base64 crosses to the worker in several pieces, and with a line
+    // break every 76 characters no piece ends on a whole group of four.
+    const { base64 } = await jpegGenerado(page, 3200, 2400);
+    expect(base64.length).toBeGreaterThan(3 * 2 ** 20);
+    const enLineas = base64.replace(/.{76}/g, '$&\r\n');
+    const [entera, partida] = await page.evaluate(
+      async (textos) => Promise.all(textos.map((texto) => (window as unknown as PaginaCaptura).reducirFoto(texto))),
+      [base64, enLineas],
+    );
+    expect(entera).toMatch(/^data:image\/jpeg;base64,/);
+    expect(partida).toBe(entera);
+    expect(await tamanoDeFoto(page, entera!)).toEqual({ ancho: 1000, alto: 750 });
   });
 
   test('leaving the chooser without a photo keeps the earlier one and logs the picker’s error', async ({ page }) => {

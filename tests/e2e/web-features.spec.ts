@@ -36,17 +36,17 @@ test('without <details name> an accordion still keeps one panel open at a time',
 // The scaling runs in a worker made from a script blob: every such script starts by taking the
 // features away, as a web view without them would. Without ImageDecoder (iOS) the picture is decoded
 // whole at its held size; with the resize options refused as well, decoded whole and drawn scaled.
-// Uint8Array.fromBase64 goes too: the web views at the minimums have neither.
-const SIN_IMAGE_DECODER = 'delete self.ImageDecoder; delete Uint8Array.fromBase64;\n';
+// Uint8Array's setFromBase64 goes too: the web views at the minimums have neither.
+const SIN_IMAGE_DECODER = 'delete self.ImageDecoder; delete Uint8Array.prototype.setFromBase64;\n';
 const SIN_OPCIONES =
   'const original = self.createImageBitmap.bind(self);' +
   "self.createImageBitmap = (fuente, ...resto) => resto.length > 0 ? Promise.reject(new TypeError('resize options')) : original(fuente);\n";
 
 for (const [caso, prologo] of [
-  ['without ImageDecoder or fromBase64', SIN_IMAGE_DECODER],
-  ['without ImageDecoder or fromBase64, createImageBitmap refusing the resize options', SIN_IMAGE_DECODER + SIN_OPCIONES],
+  ['without ImageDecoder or setFromBase64', SIN_IMAGE_DECODER],
+  ['without ImageDecoder or setFromBase64, createImageBitmap refusing the resize options', SIN_IMAGE_DECODER + SIN_OPCIONES],
 ] as const) {
-  test(`${caso}: picked photos are still held at 1000 pixels, turned as their camera tagged them`, async ({ page, context }) => {
+  test(`${caso}: picked photos are still held at 1000 pixels, turned as their camera tagged them, from Base64 in lines too`, async ({ page, context }) => {
     // Drawn and measured on a page of its own, which keeps the features.
     const medidor = await context.newPage();
     const { buffer } = await jpegGenerado(medidor, 1600, 1200);
@@ -68,5 +68,16 @@ for (const [caso, prologo] of [
       await expect.poll(leer).not.toBe(antes);
       expect(await tamanoDeFoto(medidor, await leer())).toEqual(tamano);
     }
+    // Megabytes of Base64 broken into lines, as a native picker may give them, make the same photo.
+    const { base64 } = await jpegGenerado(medidor, 3200, 2400);
+    const [entera, partida] = await page.evaluate(
+      async (textos) => {
+        const { reducirFoto } = window as unknown as { reducirFoto(base64: string): Promise<string | null> };
+        return Promise.all(textos.map((texto) => reducirFoto(texto)));
+      },
+      [base64, base64.replace(/.{76}/g, '$&\n')],
+    );
+    expect(partida).toBe(entera);
+    expect(await tamanoDeFoto(medidor, entera!)).toEqual({ ancho: 1000, alto: 750 });
   });
 }
