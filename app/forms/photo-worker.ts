@@ -10,8 +10,8 @@ import type { Tamano } from './downscale';
 /** How many of the first bytes `empezar` gives: room for the headers before a JPEG's frame size. */
 export const BYTES_DE_CABECERA = 256 * 1024;
 
-// The Base64 goes over in pieces of this many characters (a multiple of 4, and more than the head
-// takes), so that the worker decodes each one while the next is on its way.
+// The Base64 goes over in pieces of this many characters (the first one holds the head, line
+// breaks and all), so that the worker decodes each one while the next is on its way.
 const TROZO = 1 << 20;
 
 // The worker's whole program, kept as plain text so that no build step can rename or move what
@@ -95,7 +95,7 @@ onmessage = async ({ data }) => {
       const bitmap = await pendiente;
       postMessage({ bitmap }, [bitmap]);
     } else if (data.tipo === 'empezar') {
-      tomar(data.texto, data.ultimo);
+      tomar(data.texto, false);
       if (fallido) throw new Error('no es Base64');
       postMessage({ cabeza: cabeza(), reducible: typeof ImageDecoder === 'function' });
     } else if (data.tipo === 'cuadro') {
@@ -187,26 +187,26 @@ export function crearReductor(): Reductor {
       luego?.();
     });
   let base64 = '';
-  let enviado = 0;
+  let envio: Promise<void> | null = null;
   // The Base64 after the first piece, once, in pieces, each posted in a task of its own so that
-  // copying megabytes over never holds the screen; the last one says it is the last.
-  const enviarResto = async (): Promise<void> => {
-    if (enviado < 0) return;
-    const texto = base64;
-    const desde = enviado;
-    base64 = '';
-    enviado = -1;
-    for (let inicio = desde; ; inicio += TROZO) {
-      const ultimo = inicio + TROZO >= texto.length;
-      trabajador.postMessage({ tipo: ultimo ? 'fin' : 'trozo', texto: texto.slice(inicio, inicio + TROZO) } satisfies Pedido);
-      if (ultimo) return;
-      await ceder();
-    }
+  // copying megabytes over never holds the screen; the last one says it is the last. A second
+  // call waits for the same sending.
+  const enviarResto = (): Promise<void> => {
+    envio ??= (async () => {
+      const texto = base64;
+      base64 = '';
+      for (let inicio = TROZO; ; inicio += TROZO) {
+        const ultimo = inicio + TROZO >= texto.length;
+        trabajador.postMessage({ tipo: ultimo ? 'fin' : 'trozo', texto: texto.slice(inicio, inicio + TROZO) } satisfies Pedido);
+        if (ultimo) return;
+        await ceder();
+      }
+    })();
+    return envio;
   };
   return {
     empezar: async (texto) => {
       base64 = texto;
-      enviado = TROZO;
       const { cabeza, reducible } = await pedir({ tipo: 'empezar', texto: texto.slice(0, TROZO) });
       return cabeza ? { cabeza, reducible: reducible === true } : null;
     },

@@ -45,6 +45,8 @@ const SIN_OPCIONES =
 for (const [caso, prologo] of [
   ['without ImageDecoder or setFromBase64', SIN_IMAGE_DECODER],
   ['without ImageDecoder or setFromBase64, createImageBitmap refusing the resize options', SIN_IMAGE_DECODER + SIN_OPCIONES],
+  // One that fails at once sends the picture down the same way, with every piece of it.
+  ['with an ImageDecoder that fails', "self.ImageDecoder = class { constructor() { throw new TypeError('sin decodificador'); } };\n"],
 ] as const) {
   test(`${caso}: picked photos are still held at 1000 pixels, turned as their camera tagged them, from Base64 in lines too`, async ({ page, context }) => {
     // Drawn and measured on a page of its own, which keeps the features.
