@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { contentSecurityPolicyPlugin } from './app/build-csp.ts';
 import { buildSettings } from './app/build-settings.ts';
 import { buildVersion } from './app/build-version.ts';
+import { compileHints } from './vite-compile-hints.ts';
 import { entryPage } from './vite-entry-page.ts';
 
 // The web build: an entry page that forwards to the main screen (vite-entry-page.ts), both under app/;
@@ -14,7 +15,8 @@ export default defineConfig(() => {
     base: './',
     // The build number (version.xcconfig) reaches the app only through the entry page's forward.
     // The policy comes last, so it hashes the forward that the entry page's plugin writes.
-    plugins: [entryPage(buildVersion().buildNumber), contentSecurityPolicyPlugin(settings)],
+    // The steps after the probe are compiled as they load (vite-compile-hints.ts).
+    plugins: [compileHints(['startup']), entryPage(buildVersion().buildNumber), contentSecurityPolicyPlugin(settings)],
     define: { __VELMORA_SETTINGS__: JSON.stringify(settings) },
     build: {
       outDir: resolve(import.meta.dirname, 'dist'),
