@@ -100,8 +100,14 @@ const lineas = (page: Page, c: Catalogo): Promise<string[]> =>
   page.locator(`#${c.panel} .dato`).evaluateAll((ps) => ps.map((p) => (p as HTMLElement).innerText.trim()));
 
 /** Enters the section and waits for its first page. */
+/**
+ * Enters the catalog and waits for the first page of the listing the entry starts a few
+ * milliseconds later: the counter and the overlay alone may still show the listing before it.
+ */
 async function entrarYEsperar(page: Page, c: Catalogo, total = c.total): Promise<void> {
+  const pagina = page.waitForResponse((r) => esDe(r.url(), c.pagina));
   await entrarPorMenu(page, c.menu);
+  await pagina;
   await expect(contador(page, c)).toHaveText(`1 de ${total}`);
   await esperarSinCargando(page);
 }

@@ -1,6 +1,6 @@
 // The app shell as a person meets it: start-up, the sections and the ways between them,
 // the menu panel, the hardware back button, the overlays and the help series.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { abrirApp, botonAtras, dialogoArriba, entrarPorMenu, esperarFinDeArranque, esperarSinCargando, responderDialogo, retener, type EntradaMenu } from './helpers';
 
 const MSG_SALIR = '¿Está seguro que desea salir de la aplicación?';
@@ -783,17 +783,21 @@ test.describe('layout on a small phone', () => {
     await page.route('**/numPerdidoListados.hyg', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: '0' }));
     await page.route('**/getPerdidoListados.hyg', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }));
     await abrirApp(page, { ayudasOpened: null });
+    // Measured once the picture is in and the carousel has settled.
+    const desvio = async (area: Locator, dibujo: Locator): Promise<number> => {
+      const [a, d] = await Promise.all([area.boundingBox(), dibujo.boundingBox()]);
+      return a && d ? Math.abs(centroX(d) - centroX(a)) : Number.POSITIVE_INFINITY;
+    };
     const pagina = page.locator('#div_ayudas .swiper-slide-active');
-    const [caja, imagen] = await Promise.all([pagina.boundingBox(), pagina.locator('img').boundingBox()]);
-    expect(Math.abs(centroX(imagen!) - centroX(caja!))).toBeLessThan(2);
+    await expect(pagina.locator('img')).toHaveJSProperty('complete', true);
+    await expect.poll(() => desvio(pagina, pagina.locator('img'))).toBeLessThan(2);
     await page.locator('#myModalAyudas').getByRole('button', { name: 'Cerrar' }).click();
     while ((await page.getByRole('alertdialog').count()) > 0) await responderDialogo(page, 'Aceptar');
 
     await entrarPorMenu(page, 'menuSeccionPerdido');
     const vacio = page.locator('#div_seccionesPerdidoLista .sin-registros');
-    await expect(vacio.locator('img')).toBeVisible();
-    const [area, dibujo] = await Promise.all([vacio.boundingBox(), vacio.locator('img').boundingBox()]);
-    expect(Math.abs(centroX(dibujo!) - centroX(area!))).toBeLessThan(2);
+    await expect(vacio.locator('img')).toHaveJSProperty('complete', true);
+    await expect.poll(() => desvio(vacio, vacio.locator('img'))).toBeLessThan(2);
   });
 
   test('the contact lines fit the footer bar, and the position counter lies below the photo', async ({ page }) => {
