@@ -4,7 +4,7 @@ import dayGridPlugin from '@fullcalendar/daygrid';
 import { peticionEventos } from '../service/api';
 import type { CategoriaEvento } from '../service/types';
 import { mostrarCargando, ocultarCargando } from '../shell/loading';
-import { elementoPropio, porId, visible } from '../shell/visibility';
+import { porId } from '../shell/visibility';
 import { ponerBanda, prepararBanda, quitarBandas } from './band-cells';
 import { bandasDeEventos } from './bands';
 import { construirCasillas, marcarTodas, valoresMarcados } from './categories';
@@ -37,7 +37,6 @@ export interface OperacionesCalendario {
   ajustarAltoEventos(): void;
 }
 
-const SECCION = 'div_seccionesEventos';
 
 let calendario: Calendar | null = null;
 let abrirZoom: (imagen: HTMLImageElement) => void = () => undefined;
@@ -62,13 +61,6 @@ function caja(): HTMLElement {
 
 function raiz(): HTMLElement {
   return porId('calendarioEventos');
-}
-
-/** Height of the calendar box inside its margins. */
-function altoContenido(): number {
-  const el = caja();
-  const estilo = getComputedStyle(el);
-  return el.clientHeight - parseFloat(estilo.paddingTop) - parseFloat(estilo.paddingBottom);
 }
 
 function hoy(): Fecha {
@@ -191,9 +183,14 @@ function diaTocado(evento: Event): void {
   if (celda?.dataset.date) highlightDay(celda.dataset.date, celda);
 }
 
-/** The calendar's height from its box; its widths measured again too, which a grid laid out while hidden lacks. */
+// The calendar's height: its box's height inside the margins, less a few pixels, which the
+// style keeps up to date as the box changes; only how many pixels less changes, through a custom
+// property, since a change of the component's own setting would lay out its whole grid again.
+const MENOS_ALTO = '--calendario-menos-alto';
+
+/** The calendar's height from its box, less `menos` pixels; its sizes measured again, which a grid laid out while hidden lacks. */
 function ajustarAlto(menos: number): void {
-  calendario?.setOption('height', Math.max(0, altoContenido() - menos));
+  raiz().style.setProperty(MENOS_ALTO, `${menos}px`);
   calendario?.updateSize();
 }
 
@@ -209,15 +206,12 @@ function construirGrilla(): void {
     showNonCurrentDates: true,
     eventDisplay: 'none',
     events: cargarEventos,
-    height: Math.max(0, altoContenido() - 38),
+    height: `calc(100% - var(${MENOS_ALTO}, 38px))`,
     datesSet: alCambiarFechas,
     dayCellDidMount: prepararCelda,
     dayHeaderContent: contenidoCabecera,
     dayHeaderDidMount: cabeceras.alMontar,
     dayHeaderWillUnmount: cabeceras.alDesmontar,
-    windowResize: () => {
-      if (visible(elementoPropio(SECCION))) ajustarAlto(6);
-    },
   });
 }
 
