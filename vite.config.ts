@@ -31,11 +31,6 @@ export default defineConfig(() => {
           main: resolve(import.meta.dirname, 'app/main.html'),
         },
       },
-      // The month calendar's library goes in a file of its own, which the main page preloads
-      // beside its script: both download at once, and the app's own code changes without it.
-      output: {
-        codeSplitting: { groups: [{ name: 'calendario', test: /node_modules[\\/]@fullcalendar[\\/]/ }] },
-      },
     },
   };
 });
