@@ -37,7 +37,6 @@ export interface OperacionesCalendario {
   ajustarAltoEventos(): void;
 }
 
-
 let calendario: Calendar | null = null;
 let abrirZoom: (imagen: HTMLImageElement) => void = () => undefined;
 /** Set once today has been selected after a drawing of the events; cleared at each entry. */
