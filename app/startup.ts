@@ -51,8 +51,8 @@ export async function prepararArranque(): Promise<Preparado> {
   const carruselInicio = await enTarea(crearCarruselInicio);
   // The Home help (first run ever) fills the help carousel, so that carousel is made here too.
   await enTarea(crearCarruselAyudas);
-  for (const parte of prepararCalendario) await enTarea(parte);
-  // The steps after the probe get a task of their own, apart from the month grid's drawing.
+  await enTarea(prepararCalendario);
+  // The steps after the probe get a task of their own.
   return enTarea(() => ({ zoom, adopcion, perdidos, testimonios, carruselInicio }));
 }
 

@@ -1,6 +1,3 @@
-import { Calendar, type EventInput, type EventSourceFuncArg } from '@fullcalendar/core';
-import esLocale from '@fullcalendar/core/locales/es';
-import dayGridPlugin from '@fullcalendar/daygrid';
 import { peticionEventos } from '../service/api';
 import type { CategoriaEvento } from '../service/types';
 import { mostrarCargando, ocultarCargando } from '../shell/loading';
@@ -10,15 +7,15 @@ import { bandasDeEventos } from './bands';
 import { construirCasillas, marcarTodas, valoresMarcados } from './categories';
 import { pasaFiltro } from './category-filter';
 import { esColorCss } from './colour';
-import { ajustarCabeceras, contenidoCabecera } from './day-headers';
 import { CLASE_DIA_MARCADO, listarDia } from './day-list';
 import { leerEvento, type EventoLeido } from './event-record';
+import { grillaDelMes, mesDe, mismoMes, otroMes, type GrillaMes, type Mes } from './month-grid';
+import { crearVista, pintarMes, type VistaMes } from './month-view';
 import { fechaLocal, type Fecha } from './wall-clock';
 
-// The month calendar of the Events section. The component lays out the grid and says when a
-// range of dates is to be loaded; the feed's reply is read and held here, and the days show it
-// through bands drawn from that copy, under the category filter. The component itself is given
-// no events: it would parse them and lay its grid out again only to hide them.
+// The month calendar of the Events section. Each month shown is laid out as a grid of its weeks
+// (month-view.ts), and the feed is asked for the dates that grid covers; the reply is read and
+// held here, and the days show it through bands drawn from that copy, under the category filter.
 
 export interface DependenciasCalendario {
   /** Opens an event's photo in the zoom viewer. */
@@ -37,7 +34,8 @@ export interface OperacionesCalendario {
   ajustarAltoEventos(): void;
 }
 
-let calendario: Calendar | null = null;
+let vista: VistaMes | null = null;
+let mesMostrado: Mes = mesDe(fechaLocal(new Date()));
 let abrirZoom: (imagen: HTMLImageElement) => void = () => undefined;
 /** Set once today has been selected after a drawing of the events; cleared at each entry. */
 let swFisrtLoad = false;
@@ -47,10 +45,7 @@ let cargandoFeed = false;
 let retenidos: EventoLeido[] = [];
 /** Requests of the feed made so far: only the latest one's reply is taken, the older ones are for a grid gone. */
 let pedidosFeed = 0;
-/**
- * The grid is built with its feed, so that feeding it later does not draw it all again; until
- * start-up feeds it, the request for the first range is only held, and goes out at that step.
- */
+/** Until start-up opens the feed, the request for the first grid's dates is only held, and goes out at that step. */
 let feedAbierto = false;
 let primerPedido: (() => void) | null = null;
 
@@ -121,13 +116,10 @@ function cambioDeCategoria(): void {
 
 /**
  * The feed for the dates the grid shows, asked on the device's calendar dates: no zone goes out;
- * the loading overlay is up meanwhile. The component calls this as its range changes, before it
- * lays out the new grid, and is answered at once with no events, so that it holds the range as
- * loaded and asks again only for another one. The reply is read here, what cannot be placed on a
+ * the loading overlay is up meanwhile. The reply is read here, what cannot be placed on a
  * calendar left out; the latest request's reply ends the loading and is drawn.
  */
-function cargarEventos(rango: EventSourceFuncArg, cargado: (eventos: EventInput[]) => void): void {
-  cargado([]);
+function cargarEventos({ desde, hasta }: GrillaMes): void {
   const pedir = (): void => {
     const pedido = ++pedidosFeed;
     cargandoFeed = true;
@@ -140,7 +132,7 @@ function cargarEventos(rango: EventSourceFuncArg, cargado: (eventos: EventInput[
       alFijarEventos();
     };
     // A failed load is an empty range: no message, no bands, nothing for the day list.
-    peticionEventos(fechaLocal(rango.start), fechaLocal(rango.end)).then(
+    peticionEventos(desde, hasta).then(
       (datos) => recibir(datos.map(leerEvento).filter((e): e is EventoLeido => e !== null)),
       () => recibir([]),
     );
@@ -156,25 +148,14 @@ function alFijarEventos(): void {
   seleccionInicial();
 }
 
-/** A new grid: the old one's bands and mark go with it. */
-function alCambiarFechas(): void {
-  quitarBandas(raiz());
-  raiz().querySelectorAll(`.${CLASE_DIA_MARCADO}`).forEach((celda) => {
-    celda.classList.remove(CLASE_DIA_MARCADO);
-    celda.removeAttribute('aria-selected');
-  });
-}
-
-function mesDeHoyMostrado(): boolean {
-  const vista = calendario?.view;
-  const ahora = new Date();
-  return vista !== undefined && ahora >= vista.currentStart && ahora < vista.currentEnd;
-}
-
-/** Days are selected by keyboard as well: each cell takes the focus. Each gets its band, empty. */
-function prepararCelda({ el }: { el: HTMLElement }): void {
-  el.tabIndex = 0;
-  prepararBanda(el);
+/** A month shown: its grid laid out anew (the old one's bands and mark go with it), and its dates loaded. */
+function mostrarMes(mes: Mes): void {
+  if (!vista) return;
+  mesMostrado = mes;
+  const grilla = grillaDelMes(mes);
+  // Each cell gets its band, empty, as it is made.
+  pintarMes(vista, mes, grilla, hoy(), prepararBanda);
+  cargarEventos(grilla);
 }
 
 function diaTocado(evento: Event): void {
@@ -184,47 +165,27 @@ function diaTocado(evento: Event): void {
 
 // The calendar's height: its box's height inside the margins, less a few pixels, which the
 // style keeps up to date as the box changes; only how many pixels less changes, through a custom
-// property, since a change of the component's own setting would lay out its whole grid again.
+// property.
 const MENOS_ALTO = '--calendario-menos-alto';
 
-/** The calendar's height from its box, less `menos` pixels; its sizes measured again, which a grid laid out while hidden lacks. */
+/** The calendar's height from its box, less `menos` pixels. */
 function ajustarAlto(menos: number): void {
   raiz().style.setProperty(MENOS_ALTO, `${menos}px`);
-  calendario?.updateSize();
-}
-
-function construirGrilla(): void {
-  const cabeceras = ajustarCabeceras(raiz);
-  calendario = new Calendar(raiz(), {
-    plugins: [dayGridPlugin],
-    initialView: 'dayGridMonth',
-    locale: esLocale,
-    firstDay: 1,
-    headerToolbar: { left: '', center: 'title', right: '' },
-    fixedWeekCount: false,
-    showNonCurrentDates: true,
-    eventDisplay: 'none',
-    events: cargarEventos,
-    height: `calc(100% - var(${MENOS_ALTO}, 38px))`,
-    datesSet: alCambiarFechas,
-    dayCellDidMount: prepararCelda,
-    dayHeaderContent: contenidoCabecera,
-    dayHeaderDidMount: cabeceras.alMontar,
-    dayHeaderWillUnmount: cabeceras.alDesmontar,
-  });
 }
 
 /**
- * Building the month grid in the (still hidden) Events section, its feed's first request held: the costly
- * part of the calendar, which start-up does while the connectivity probe is out, in two parts
- * that may run as tasks of their own.
+ * The month grid built in the (still hidden) Events section with today's month, its feed's first
+ * request held: start-up does it while the connectivity probe is out.
  */
-export const prepararCalendario: ReadonlyArray<() => void> = [construirGrilla, () => calendario?.render()];
+export function prepararCalendario(): void {
+  vista = crearVista(raiz());
+  mostrarMes(mesDe(hoy()));
+}
 
 /** The month calendar of start-up: the grid built beforehand is fed from the service and starts loading its month. */
 export function crearCalendario(dependencias: DependenciasCalendario): OperacionesCalendario {
   abrirZoom = dependencias.abrirZoom;
-  if (!calendario) throw new Error('La grilla del calendario no está preparada');
+  if (!vista) throw new Error('La grilla del calendario no está preparada');
   // The grid was built with its feed; the request for its first range goes out now.
   feedAbierto = true;
   primerPedido?.();
@@ -236,8 +197,8 @@ export function crearCalendario(dependencias: DependenciasCalendario): Operacion
     evento.preventDefault();
     diaTocado(evento);
   });
-  caja().querySelector('.mes-anterior')?.addEventListener('click', () => calendario?.prev());
-  caja().querySelector('.mes-siguiente')?.addEventListener('click', () => calendario?.next());
+  caja().querySelector('.mes-anterior')?.addEventListener('click', () => mostrarMes(otroMes(mesMostrado, -1)));
+  caja().querySelector('.mes-siguiente')?.addEventListener('click', () => mostrarMes(otroMes(mesMostrado, 1)));
   return {
     listarHoy: () => {
       const fecha = hoy();
@@ -249,7 +210,8 @@ export function crearCalendario(dependencias: DependenciasCalendario): Operacion
       swFisrtLoad = false;
       // With today's month shown already, a move would only lay the same grid out again: nothing
       // loads then, and the events held are drawn again at once.
-      if (!mesDeHoyMostrado()) calendario?.gotoDate(new Date());
+      const mesDeHoy = mesDe(hoy());
+      if (!mismoMes(mesMostrado, mesDeHoy)) mostrarMes(mesDeHoy);
       alFijarEventos();
     },
     ajustarAltoEventos: () => ajustarAlto(6),

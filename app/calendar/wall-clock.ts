@@ -29,7 +29,7 @@ const DIAS_DEL_MES = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 // The proleptic Gregorian calendar, as Date counts it; worked out by hand, since a month of
 // events reads and steps through hundreds of dates.
-function diasDelMes(anio: number, mes: number): number {
+export function diasDelMes(anio: number, mes: number): number {
   const bisiesto = (anio % 4 === 0 && anio % 100 !== 0) || anio % 400 === 0;
   return mes === 2 && bisiesto ? 29 : (DIAS_DEL_MES[mes - 1] as number);
 }
@@ -60,7 +60,7 @@ function dos(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-function textoFecha(anio: number, mes: number, dia: number): Fecha {
+export function textoFecha(anio: number, mes: number, dia: number): Fecha {
   return `${String(anio).padStart(4, '0')}-${dos(mes)}-${dos(dia)}`;
 }
 
@@ -76,6 +76,12 @@ export function textoHora(r: Reloj): string {
 /** Seconds on one uniform count, for ordering wall-clock times; no zone is involved. */
 export function segundos(r: Reloj): number {
   return diasDesdeEpoca(r.anio, r.mes, r.dia) * 86_400 + r.hora * 3600 + r.minuto * 60 + r.segundo;
+}
+
+/** The day of the week of a date: 0 for Monday to 6 for Sunday. */
+export function diaDeLaSemana(anio: number, mes: number, dia: number): number {
+  // 1970-01-01 was a Thursday.
+  return (((diasDesdeEpoca(anio, mes, dia) + 3) % 7) + 7) % 7;
 }
 
 /** The date read back as a wall-clock time at 00:00:00; null for a text that is no date. */
@@ -97,6 +103,13 @@ const LARGA = new Intl.DateTimeFormat('es', { day: 'numeric', month: 'long', yea
 export function fechaLarga(fecha: Fecha): string {
   const [anio, mes, dia] = fecha.split('-').map(Number) as [number, number, number];
   return LARGA.format(instante(anio, mes - 1, dia));
+}
+
+const MES_LARGO = new Intl.DateTimeFormat('es', { month: 'long', year: 'numeric', timeZone: 'UTC' });
+
+/** The Spanish month and year: "marzo de 2026". */
+export function mesLargo(anio: number, mes: number): string {
+  return MES_LARGO.format(instante(anio, mes - 1, 1));
 }
 
 /** The date of a moment on the device's own calendar (today, the grid's days). */

@@ -1,0 +1,47 @@
+import { diaDeLaSemana, diaSiguiente, diasDelMes, textoFecha, type Fecha } from './wall-clock';
+
+// The dates a month grid shows: whole weeks, Monday to Sunday, from the week of the month's first
+// day to the week of its last, so four to six of them.
+
+/** A month of the calendar; `mes` runs from 1 to 12. */
+export interface Mes {
+  anio: number;
+  mes: number;
+}
+
+export function mesDe(fecha: Fecha): Mes {
+  const [anio, mes] = fecha.split('-').map(Number) as [number, number];
+  return { anio, mes };
+}
+
+/** The month `pasos` months after this one (before it, for a negative count). */
+export function otroMes({ anio, mes }: Mes, pasos: number): Mes {
+  const cuenta = anio * 12 + (mes - 1) + pasos;
+  return { anio: Math.floor(cuenta / 12), mes: (((cuenta % 12) + 12) % 12) + 1 };
+}
+
+export function mismoMes(a: Mes, b: Mes): boolean {
+  return a.anio === b.anio && a.mes === b.mes;
+}
+
+/** What the grid of a month shows: its weeks, each seven dates from Monday, and the dates the feed is asked for (its first date and the day after its last). */
+export interface GrillaMes {
+  semanas: Fecha[][];
+  desde: Fecha;
+  hasta: Fecha;
+}
+
+export function grillaDelMes({ anio, mes }: Mes): GrillaMes {
+  const antes = diaDeLaSemana(anio, mes, 1);
+  const anterior = otroMes({ anio, mes }, -1);
+  const desde = antes === 0 ? textoFecha(anio, mes, 1) : textoFecha(anterior.anio, anterior.mes, diasDelMes(anterior.anio, anterior.mes) - antes + 1);
+  let fecha = desde;
+  const semanas = Array.from({ length: Math.ceil((antes + diasDelMes(anio, mes)) / 7) }, () =>
+    Array.from({ length: 7 }, () => {
+      const dia = fecha;
+      fecha = diaSiguiente(fecha);
+      return dia;
+    }),
+  );
+  return { semanas, desde, hasta: fecha };
+}
