@@ -3,10 +3,16 @@
 // text. Either way a header is read out by the day's full name ("lunes").
 
 const CLASE_INICIALES = 'dias-iniciales';
-/** The grid's columns, Monday first, as the classes of their cells name them. */
-export const DIAS_DE_LA_SEMANA = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
-// 2024-01-01 was a Monday; the formatters write the very day they are given.
-const formato = (weekday: 'long' | 'short' | 'narrow'): Intl.DateTimeFormat => new Intl.DateTimeFormat('es', { weekday, timeZone: 'UTC' });
+/** The grid's columns, Monday first: the class of their cells, and each day's whole name, short name and initial as the Spanish locale writes them. */
+export const DIAS_DE_LA_SEMANA = [
+  { clase: 'mon', nombre: 'lunes', corto: 'lun', inicial: 'L' },
+  { clase: 'tue', nombre: 'martes', corto: 'mar', inicial: 'M' },
+  { clase: 'wed', nombre: 'miércoles', corto: 'mié', inicial: 'X' },
+  { clase: 'thu', nombre: 'jueves', corto: 'jue', inicial: 'J' },
+  { clase: 'fri', nombre: 'viernes', corto: 'vie', inicial: 'V' },
+  { clase: 'sat', nombre: 'sábado', corto: 'sáb', inicial: 'S' },
+  { clase: 'sun', nombre: 'domingo', corto: 'dom', inicial: 'D' },
+] as const;
 
 function span(clase: string, texto: string): HTMLElement {
   const el = document.createElement('span');
@@ -28,16 +34,14 @@ function algunoNoCabe(celdas: readonly HTMLElement[]): boolean {
  * changes size, as when the screen turns, the grid is shown or the text size changes.
  */
 export function crearCabeceras(raiz: HTMLElement): HTMLTableRowElement {
-  const [largo, corto, inicial] = [formato('long'), formato('short'), formato('narrow')];
   const fila = document.createElement('tr');
   fila.setAttribute('role', 'row');
-  const celdas = DIAS_DE_LA_SEMANA.map((dia, i) => {
-    const fecha = new Date(Date.UTC(2024, 0, 1 + i));
+  const celdas = DIAS_DE_LA_SEMANA.map((dia) => {
     const celda = document.createElement('th');
     celda.setAttribute('role', 'columnheader');
-    celda.className = `fc-col-header-cell fc-day fc-day-${dia}`;
-    celda.setAttribute('aria-label', largo.format(fecha));
-    celda.append(span('dia-corto', corto.format(fecha)), span('dia-inicial', inicial.format(fecha)));
+    celda.className = `fc-col-header-cell fc-day fc-day-${dia.clase}`;
+    celda.setAttribute('aria-label', dia.nombre);
+    celda.append(span('dia-corto', dia.corto), span('dia-inicial', dia.inicial));
     return celda;
   });
   fila.append(...celdas);

@@ -38,7 +38,7 @@ export function crearVista(raiz: HTMLElement): VistaMes {
 
 function celdaDia(fecha: Fecha, columna: number, mes: Mes, hoy: Fecha): HTMLTableCellElement {
   const otro = mismoMes(mesDe(fecha), mes) ? '' : ' fc-day-other';
-  const celda = elemento('td', `fc-day fc-day-${DIAS_DE_LA_SEMANA[columna] ?? ''}${otro} fc-daygrid-day`, 'gridcell');
+  const celda = elemento('td', `fc-day fc-day-${DIAS_DE_LA_SEMANA[columna]?.clase ?? ''}${otro} fc-daygrid-day`, 'gridcell');
   celda.dataset.date = fecha;
   celda.tabIndex = 0;
   celda.setAttribute('aria-label', fechaLarga(fecha));

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { diaSiguiente, fechaLarga, leerReloj, segundos, textoHora } from './wall-clock';
+import { DIAS_DE_LA_SEMANA } from './day-headers';
+import { diaSiguiente, fechaLarga, leerReloj, mesLargo, segundos, textoHora } from './wall-clock';
 
 describe('reading a service date as a wall-clock time', () => {
   test.each([
@@ -53,4 +54,25 @@ describe('the uniform count of seconds', () => {
       expect(segundos(r)).toBe(d.getTime() / 1000);
     },
   );
+});
+
+describe('the Spanish names written out are those of the locale', () => {
+  const utc = (opciones: Intl.DateTimeFormatOptions): Intl.DateTimeFormat => new Intl.DateTimeFormat('es', { ...opciones, timeZone: 'UTC' });
+  test('every month, in the long date and in the month title', () => {
+    const larga = utc({ day: 'numeric', month: 'long', year: 'numeric' });
+    const mes = utc({ month: 'long', year: 'numeric' });
+    for (let m = 1; m <= 12; m++) {
+      const fecha = `2026-${String(m).padStart(2, '0')}-09`;
+      expect(fechaLarga(fecha)).toBe(larga.format(new Date(`${fecha}T00:00Z`)));
+      expect(mesLargo(2026, m)).toBe(mes.format(new Date(`${fecha}T00:00Z`)));
+    }
+  });
+  test('every weekday from Monday, whole, short and as an initial', () => {
+    const formas = (['long', 'short', 'narrow'] as const).map((weekday) => utc({ weekday }));
+    // 2024-01-01 was a Monday.
+    DIAS_DE_LA_SEMANA.forEach((dia, i) => {
+      const fecha = new Date(Date.UTC(2024, 0, 1 + i));
+      expect([dia.nombre, dia.corto, dia.inicial]).toEqual(formas.map((f) => f.format(fecha)));
+    });
+  });
 });

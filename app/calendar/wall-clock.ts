@@ -18,13 +18,6 @@ export type Fecha = string;
 // service might append is ignored: the digits are the centre's own wall clock.
 const RELOJ = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 
-/** A UTC moment, for the date formatter; years below 100 stay as written. */
-function instante(anio: number, mesDesdeCero: number, dia: number): Date {
-  const d = new Date(0);
-  d.setUTCFullYear(anio, mesDesdeCero, dia);
-  return d;
-}
-
 const DIAS_DEL_MES = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 // The proleptic Gregorian calendar, as Date counts it; worked out by hand, since a month of
@@ -96,20 +89,19 @@ export function diaSiguiente(fecha: Fecha): Fecha {
   return mes < 12 ? textoFecha(anio, mes + 1, 1) : textoFecha(anio + 1, 1, 1);
 }
 
-// UTC on both sides: the formatter writes the very day it is given.
-const LARGA = new Intl.DateTimeFormat('es', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
+// The Spanish names, written out: the locale's formatter would cost the phone a first load of its
+// locale data at start-up, for texts that never change.
+const MESES = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'];
 
 /** The Spanish long date: "16 de marzo de 2026". */
 export function fechaLarga(fecha: Fecha): string {
   const [anio, mes, dia] = fecha.split('-').map(Number) as [number, number, number];
-  return LARGA.format(instante(anio, mes - 1, dia));
+  return `${dia} de ${mesLargo(anio, mes)}`;
 }
-
-const MES_LARGO = new Intl.DateTimeFormat('es', { month: 'long', year: 'numeric', timeZone: 'UTC' });
 
 /** The Spanish month and year: "marzo de 2026". */
 export function mesLargo(anio: number, mes: number): string {
-  return MES_LARGO.format(instante(anio, mes - 1, 1));
+  return `${MESES[mes - 1] ?? ''} de ${anio}`;
 }
 
 /** The date of a moment on the device's own calendar (today, the grid's days). */
