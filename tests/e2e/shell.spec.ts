@@ -772,6 +772,45 @@ test.describe('accessibility', () => {
   }
 });
 
+test.describe('carousels when the screen turns', () => {
+  /** How far the carousel's shown slide stands from filling the carousel exactly, in px. */
+  const desajuste = (page: Page, carrusel: string): Promise<number> =>
+    page.evaluate((id) => {
+      const caja = document.getElementById(id)!.getBoundingClientRect();
+      const slide = document.querySelector(`#${id} .swiper-slide-active`)?.getBoundingClientRect();
+      return slide ? Math.max(Math.abs(slide.left - caja.left), Math.abs(slide.width - caja.width)) : Number.POSITIVE_INFINITY;
+    }, carrusel);
+
+  test('a shown carousel, and one whose screen was hidden meanwhile, show one whole item at the new width', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    await entrarPorMenu(page, 'menuSeccionPerdido');
+    await esperarFinDeArranque(page);
+    const siguiente = page.locator('#seccionesPerdidoLista').getByRole('button', { name: 'Siguiente' });
+    for (let paso = 0; paso < 2; paso += 1) {
+      await siguiente.click();
+      await animacion(page);
+    }
+    const contador = page.locator('#div_seccionesPerdidoLista .contador');
+    await expect(contador).toHaveText(/^3 de /);
+
+    // The list and Home are hidden while the screen turns: each measures itself once shown.
+    await page.locator('#btnAbrirPerdido').click();
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.locator('#btnRegresar4').click();
+    await expect(contador).toHaveText(/^3 de /);
+    await expect.poll(() => desajuste(page, 'seccionesPerdidoLista')).toBeLessThan(1);
+    await page.locator('#btnRegresar').click();
+    await enHome(page);
+    await expect.poll(() => mosaicoActivo(page)).toBe('CarouSeccionPerdidoLista');
+    await expect.poll(() => desajuste(page, 'seccionesInicio')).toBeLessThan(1);
+
+    // Turned back while shown.
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(() => desajuste(page, 'seccionesInicio')).toBeLessThan(1);
+  });
+});
+
 test.describe('layout on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
