@@ -135,8 +135,8 @@ export function crearCatalogo<Filtro, Item extends { foto: string }>(
 
   function agregar(slides: HTMLElement[]): void {
     ajustar((c) => {
+      // The library measures the carousel again as it adds them.
       c.appendSlide(slides);
-      c.update();
       // Adding items never changes the item shown.
       c.slideTo(estado.currentItem, 0, false);
     });

@@ -63,11 +63,16 @@ function crearMarco(direccion: string, alt: string, id?: string): HTMLElement {
   return marco;
 }
 
-function agregarMarco(marco: HTMLElement): void {
-  const diapositiva = document.createElement('div');
-  diapositiva.className = 'swiper-slide';
-  diapositiva.append(marco);
-  carrusel().appendSlide(diapositiva);
+/** Adds the frames in one go: the carousel measures itself once for all of them. */
+function agregarMarcos(marcos: readonly HTMLElement[]): void {
+  carrusel().appendSlide(
+    marcos.map((marco) => {
+      const diapositiva = document.createElement('div');
+      diapositiva.className = 'swiper-slide';
+      diapositiva.append(marco);
+      return diapositiva;
+    }),
+  );
 }
 
 function puntosVisibles(c: Swiper): boolean {
@@ -214,7 +219,7 @@ function abrirZoom(img: HTMLImageElement): void {
   vaciarCarrusel();
   // The address as the tapped image holds it: a photo that fell back opens as that fallback.
   const marco = crearMarco(img.getAttribute('src') ?? img.src, img.alt || 'Foto ampliada');
-  agregarMarco(marco);
+  agregarMarcos([marco]);
   mostrarZoom();
   applyZoom(marco);
 }
@@ -225,12 +230,11 @@ function abrirZoomAdop(token: string): void {
   vaciarCarrusel();
   const leidas = leerTokenFotos(token);
   const direcciones = leidas.length > 0 ? leidas : [FOTO_RESPALDO];
-  direcciones.forEach((direccion, indice) => {
-    const alt = direcciones.length > 1 ? `Foto ${indice + 1} de ${direcciones.length}` : 'Foto ampliada';
-    const marco = crearMarco(direccion, alt, `imgZoom${indice}`);
-    agregarMarco(marco);
-    applyZoom(marco);
-  });
+  const marcos = direcciones.map((direccion, indice) =>
+    crearMarco(direccion, direcciones.length > 1 ? `Foto ${indice + 1} de ${direcciones.length}` : 'Foto ampliada', `imgZoom${indice}`),
+  );
+  agregarMarcos(marcos);
+  marcos.forEach(applyZoom);
   mostrarZoom();
 }
 

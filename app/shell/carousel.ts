@@ -86,6 +86,8 @@ function opcionesSwiper(contenedor: HTMLElement, opciones: OpcionesCarrusel): Sw
       ? {
           prevEl: contenedor.querySelector<HTMLElement>(':scope > .swiper-button-prev'),
           nextEl: contenedor.querySelector<HTMLElement>(':scope > .swiper-button-next'),
+          // The arrows are drawn by the style sheet, so no icon is parsed into each of them.
+          addIcons: false,
         }
       : false,
     pagination: opciones.puntos
@@ -93,9 +95,13 @@ function opcionesSwiper(contenedor: HTMLElement, opciones: OpcionesCarrusel): Sw
       : false,
     // A carousel of one item still shows its one page dot.
     watchOverflow: !opciones.puntos,
-    // Carousels inside hidden sections measure themselves again when their section shows.
-    observer: true,
-    observeParents: true,
+    // The library's resize observer on each container is what measures a carousel again when the
+    // screen turns or its hidden section shows; watching every ancestor's attributes as well
+    // would measure every carousel again at each change of any of them. Changes of the slides go
+    // through the library's own calls, which measure once.
+    observer: false,
+    // The catalogs load their photos themselves (data-src), none through the library.
+    lazyPreload: false,
     on: {
       init: diapositivas,
       slidesUpdated: diapositivas,

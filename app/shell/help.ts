@@ -40,8 +40,8 @@ async function abrirAyudasAhora(indice: number, forzar: boolean): Promise<void> 
   if (ayudaVista(vistas, indice) && !forzar) return;
   const overlay = porId('myModalAyudas');
   abrirOverlay(overlay);
+  // Filled once the overlay shows, so the carousel measures itself as the pages go in.
   llenarAyudas(paginasAyuda[indice] ?? []);
-  carruselAyudas?.update();
   await guardar(CLAVE, textoAyudasVistas(marcarAyudaVista(vistas, indice)));
 }
 
