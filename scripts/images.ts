@@ -1,5 +1,5 @@
-// Draws the two picture assets the app needs as PNG (the fallback photo and the empty-result
-// picture) in Chromium: npx tsx scripts/images.ts. CHROMIUM_PATH picks the browser.
+// Draws the picture assets the app needs as PNG (the fallback photo, the empty-result picture and
+// the pages' icon) in Chromium: npx tsx scripts/images.ts. CHROMIUM_PATH picks the browser.
 import { join, resolve } from 'node:path';
 import { abrirNavegador } from './lib/stand-in.ts';
 
@@ -24,6 +24,15 @@ const IMAGENES: ReadonlyArray<{ archivo: string; svg: string }> = [
       <path d="m250 125 70 70M320 125l-70 70" stroke="#cfd8dc" stroke-width="14" stroke-linecap="round"/>
       <text x="300" y="360" font-family="sans-serif" font-size="32" font-weight="bold" fill="#ffffff" text-anchor="middle">No se encontraron registros</text>
       <text x="300" y="400" font-family="sans-serif" font-size="22" fill="#eceff1" text-anchor="middle">Prueba con otros filtros</text></svg>`,
+  },
+  {
+    // The pages' icon: the logo's paw on the primary colour. A picture, not the logo's SVG, as a
+    // browser draws an SVG icon in the page's own thread while start-up runs.
+    archivo: 'icono.png',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 40 40">
+      <circle cx="20" cy="20" r="20" fill="#00695c"/><circle cx="20" cy="20" r="17" fill="#fff"/>
+      <g fill="#00695c"><ellipse cx="20" cy="25" rx="6.5" ry="5.5"/><ellipse cx="12.5" cy="17" rx="2.8" ry="3.6"/>
+      <ellipse cx="17.5" cy="12.5" rx="2.8" ry="3.6"/><ellipse cx="22.5" cy="12.5" rx="2.8" ry="3.6"/><ellipse cx="27.5" cy="17" rx="2.8" ry="3.6"/></g></svg>`,
   },
 ];
 

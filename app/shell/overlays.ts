@@ -18,8 +18,17 @@ const focoDeCapa = new WeakMap<HTMLElement, HTMLElement>();
 /** Where the focus last was on the screen, or where it goes when the last layer closes. */
 let focoPantalla: HTMLElement | null = null;
 
+/**
+ * Whether the element gets a box: read from the style alone, so that following the layers never
+ * lays the page out (getClientRects would, and the stack is read at every overlay's change).
+ * A web view without checkVisibility reads the boxes.
+ */
+function conCaja(elemento: HTMLElement): boolean {
+  return typeof elemento.checkVisibility === 'function' ? elemento.checkVisibility() : elemento.getClientRects().length > 0;
+}
+
 function mostrado(elemento: HTMLElement): boolean {
-  return elemento.isConnected && elemento.getClientRects().length > 0 && getComputedStyle(elemento).visibility !== 'hidden';
+  return elemento.isConnected && conCaja(elemento) && getComputedStyle(elemento).visibility !== 'hidden';
 }
 
 function enfocables(capa: HTMLElement): HTMLElement[] {
@@ -38,7 +47,7 @@ function altura(capa: HTMLElement): number {
 
 /** The layers shown, bottom to top; of two at one height, the later in the page lies above. */
 function capasMostradas(): HTMLElement[] {
-  const capas = Array.from(document.querySelectorAll<HTMLElement>(CAPAS)).filter((c) => visible(c) && c.getClientRects().length > 0);
+  const capas = Array.from(document.querySelectorAll<HTMLElement>(CAPAS)).filter((c) => visible(c) && conCaja(c));
   const alturas = new Map(capas.map((c) => [c, altura(c)]));
   // A stable sort keeps the page order among layers of one height.
   return capas.sort((a, b) => (alturas.get(a) ?? 0) - (alturas.get(b) ?? 0));
@@ -164,5 +173,8 @@ export function contenerFoco(): void {
   new MutationObserver((cambios) => {
     if (tocanCapas(cambios)) actualizarCapas();
   }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
-  actualizarCapas();
+  // The screen as built (the loading overlay over an inert screen) is read at the first frame,
+  // with the style and layout that frame needs anyway, not before the start-up's first request.
+  // No tap or key can come first: the connectivity probe holds the app until then.
+  requestAnimationFrame(actualizarCapas);
 }

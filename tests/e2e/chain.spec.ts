@@ -409,9 +409,11 @@ test.describe('consent question', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('msgTratamientoDatos'))).toBe('true');
     await expect(page.locator('body')).not.toHaveAttribute('data-cerrada', 'true');
 
+    // The next start's requests are counted apart from the first one's.
+    const siguiente = vigilarPeticiones(page);
     await page.reload();
     await expect(dialogoArriba(page)).toContainText('Bienvenido');
-    await esperarFinDeCadena(page, vigilancia);
+    await esperarFinDeCadena(page, siguiente);
     await expect(page.getByRole('alertdialog')).toHaveCount(1);
   });
 
