@@ -186,7 +186,7 @@ export function prepararCalendario(): void {
 export function crearCalendario(dependencias: DependenciasCalendario): OperacionesCalendario {
   abrirZoom = dependencias.abrirZoom;
   if (!vista) throw new Error('La grilla del calendario no está preparada');
-  // The grid was built with its feed; the request for its first range goes out now.
+  // The request for the first grid's dates, held since the grid was built, goes out now.
   feedAbierto = true;
   primerPedido?.();
   primerPedido = null;
