@@ -1,4 +1,4 @@
-import { crearCarrusel, type Swiper } from '../shell/carousel';
+import { agregarDiapositivas, crearCarrusel, quitarDiapositivas, type Swiper } from '../shell/carousel';
 import { errorAjax } from '../shell/connectivity';
 import { anunciar } from '../shell/announcements';
 import { mostrarCargando, ocultarCargando } from '../shell/loading';
@@ -97,7 +97,7 @@ export function crearCatalogo<Filtro, Item extends { foto: string }>(
 
   function vaciarCarrusel(): void {
     items.length = 0;
-    ajustar((c) => c.removeAllSlides());
+    ajustar(quitarDiapositivas);
   }
 
   function vaciarDatos(): void {
@@ -135,8 +135,7 @@ export function crearCatalogo<Filtro, Item extends { foto: string }>(
 
   function agregar(slides: HTMLElement[]): void {
     ajustar((c) => {
-      // The library measures the carousel again as it adds them.
-      c.appendSlide(slides);
+      agregarDiapositivas(c, slides);
       // Adding items never changes the item shown.
       c.slideTo(estado.currentItem, 0, false);
     });

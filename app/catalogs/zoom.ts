@@ -1,5 +1,5 @@
 import { FOTO_RESPALDO } from '../service/images';
-import { crearCarrusel, type Swiper } from '../shell/carousel';
+import { agregarDiapositivas, crearCarrusel, quitarDiapositivas, type Swiper } from '../shell/carousel';
 import { abrirOverlay, cerrarOverlay } from '../shell/overlays';
 import { porId } from '../shell/visibility';
 import { estadoInicial, gestosDeTecla, pasoGesto, textoTransformacion, type EstadoGestos, type EventoGesto, type TeclaZoom, type TipoGesto } from './gestures';
@@ -47,7 +47,7 @@ function vaciarCarrusel(): void {
   gestores.forEach((gestor) => gestor.destroy());
   gestores = [];
   fotoAlSoltar = null;
-  carrusel().removeAllSlides();
+  quitarDiapositivas(carrusel());
 }
 
 function crearMarco(direccion: string, alt: string, id?: string): HTMLElement {
@@ -63,9 +63,10 @@ function crearMarco(direccion: string, alt: string, id?: string): HTMLElement {
   return marco;
 }
 
-/** Adds the frames in one go: the carousel measures itself once for all of them. */
+/** Adds the frames; the carousel measures itself once the overlay shows. */
 function agregarMarcos(marcos: readonly HTMLElement[]): void {
-  carrusel().appendSlide(
+  agregarDiapositivas(
+    carrusel(),
     marcos.map((marco) => {
       const diapositiva = document.createElement('div');
       diapositiva.className = 'swiper-slide';

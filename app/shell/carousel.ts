@@ -1,5 +1,5 @@
 import Swiper from 'swiper';
-import { Manipulation, Navigation, Pagination } from 'swiper/modules';
+import { Navigation, Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/navigation';
@@ -76,7 +76,7 @@ function opcionesSwiper(contenedor: HTMLElement, opciones: OpcionesCarrusel): Sw
   const diapositivas = (carrusel: Swiper): void => marcarDiapositivas(carrusel, total);
   const puntos = (carrusel: Swiper): void => marcarPuntos(carrusel, nombrePunto);
   return {
-    modules: [Navigation, Pagination, Manipulation],
+    modules: [Navigation, Pagination],
     slidesPerView: 1,
     speed: menosMovimiento() ? 0 : 300,
     // Rewind keeps each item where it is in the DOM, so ids stay unique and activeIndex is the real position.
@@ -86,7 +86,7 @@ function opcionesSwiper(contenedor: HTMLElement, opciones: OpcionesCarrusel): Sw
       ? {
           prevEl: contenedor.querySelector<HTMLElement>(':scope > .swiper-button-prev'),
           nextEl: contenedor.querySelector<HTMLElement>(':scope > .swiper-button-next'),
-          // The arrows are drawn by the style sheet, so no icon is parsed into each of them.
+          // The arrows carry their icons in the page, so none is parsed into each of them.
           addIcons: false,
         }
       : false,
@@ -98,7 +98,7 @@ function opcionesSwiper(contenedor: HTMLElement, opciones: OpcionesCarrusel): Sw
     // The library's resize observer on each container is what measures a carousel again when the
     // screen turns or its hidden section shows; watching every ancestor's attributes as well
     // would measure every carousel again at each change of any of them. Changes of the slides go
-    // through the library's own calls, which measure once.
+    // through quitarDiapositivas and agregarDiapositivas below.
     observer: false,
     // The catalogs load their photos themselves (data-src), none through the library.
     lazyPreload: false,
@@ -124,4 +124,28 @@ export function crearCarrusel(contenedor: HTMLElement, opciones: OpcionesCarruse
   const carrusel = new Swiper(contenedor, opcionesSwiper(contenedor, opciones));
   contenedor.addEventListener('focusin', (event) => alEnfocarDiapositiva(carrusel, event));
   return carrusel;
+}
+
+/**
+ * After its slides changed, a carousel on the screen measures itself and marks them. One in a
+ * hidden screen (the app hides only through the `hidden` attribute) is left to its resize
+ * observer, which does both once it shows: measuring it now would force a layout to find it has
+ * no size.
+ */
+function trasCambiarDiapositivas(carrusel: Swiper): void {
+  carrusel.recalcSlides();
+  if (!carrusel.el.closest('[hidden]')) carrusel.update();
+}
+
+/** Removes every slide; the carousel stands at the start again. */
+export function quitarDiapositivas(carrusel: Swiper): void {
+  carrusel.slidesEl.replaceChildren();
+  trasCambiarDiapositivas(carrusel);
+  carrusel.slideTo(0, 0, false);
+}
+
+/** Adds the slides after the last one, in order. */
+export function agregarDiapositivas(carrusel: Swiper, diapositivas: readonly HTMLElement[]): void {
+  carrusel.slidesEl.append(...diapositivas);
+  trasCambiarDiapositivas(carrusel);
 }

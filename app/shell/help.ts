@@ -1,4 +1,4 @@
-import { crearCarrusel, type Swiper } from './carousel';
+import { agregarDiapositivas, crearCarrusel, quitarDiapositivas, type Swiper } from './carousel';
 import { ayudaVista, leerAyudasVistas, marcarAyudaVista, textoAyudasVistas } from './help-flags';
 import { paginasAyuda, type PaginaAyuda } from './help-pages';
 import { abrirOverlay, cerrarOverlay } from './overlays';
@@ -30,8 +30,8 @@ function diapositivaAyuda(pagina: PaginaAyuda): HTMLElement {
 function llenarAyudas(paginas: readonly PaginaAyuda[]): void {
   const carrusel = carruselAyudas;
   if (!carrusel) return;
-  carrusel.removeAllSlides();
-  carrusel.appendSlide(paginas.map(diapositivaAyuda));
+  quitarDiapositivas(carrusel);
+  agregarDiapositivas(carrusel, paginas.map(diapositivaAyuda));
   carrusel.slideTo(0, 0);
 }
 

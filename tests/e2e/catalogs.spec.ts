@@ -606,6 +606,33 @@ test.describe('start of a listing', () => {
     await esperarSinCargando(page);
   });
 
+  test('the testimonials\u2019 start-up page, added while their section was hidden, shows whole at the first entry and moves', async ({ app, page }) => {
+    await app.arrancar();
+    const conteo = await app.retener(TESTIMONIOS.num);
+    await app.entrar(TESTIMONIOS.menu);
+    await conteo.llegada;
+    // Still the page of start-up: the one shown fills the carousel, is named by its place and is the only one in reach.
+    const slides = items(page, TESTIMONIOS);
+    await expect(slides).toHaveCount(12);
+    const llena = (): Promise<number> =>
+      carrusel(page, TESTIMONIOS).evaluate((c) => {
+        const caja = c.getBoundingClientRect();
+        const activa = c.querySelector('.swiper-slide-active')?.getBoundingClientRect();
+        return activa ? Math.max(Math.abs(activa.left - caja.left), Math.abs(activa.width - caja.width)) : Number.POSITIVE_INFINITY;
+      });
+    await expect.poll(llena).toBeLessThan(1);
+    await expect(slides.first()).toHaveAttribute('aria-label', `1 de ${TESTIMONIOS.total}`);
+    await expect(slides.first()).not.toHaveAttribute('inert');
+    await expect(slides.nth(1)).toHaveAttribute('inert');
+    // Out from under the loading overlay, which the held count keeps up.
+    await cerrarCargando(page);
+    await mover(page, TESTIMONIOS, 'Siguiente', 1);
+    await expect.poll(llena).toBeLessThan(1);
+    await expect(slides.nth(1)).not.toHaveAttribute('inert');
+    conteo.soltar();
+    await esperarSinCargando(page);
+  });
+
   test('the adoption and lost lists empty at once, before their count reply', async ({ app, page }) => {
     await app.arrancar();
     for (const c of [ADOPCION, PERDIDOS]) {
