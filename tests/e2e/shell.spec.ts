@@ -71,6 +71,13 @@ test.describe('the screen at start-up', () => {
     await expect(page.locator('#div_menu')).toBeHidden();
     await expect(page.locator('#myModalLoading')).toBeVisible();
     await expect(page.locator('#myModalLoading .cargando')).toHaveAttribute('width', '100');
+    // The header's icons and the spinner are the app's own picture files, drawn.
+    const imagenes: Array<[string, string]> = [['#btnMenu img', 'img/Menu.svg'], ['#btnAyudas img', 'img/Iconos_ayuda.svg'], ['#myModalLoading img.cargando', 'img/Loading.svg']];
+    for (const [selector, archivo] of imagenes) {
+      const imagen = page.locator(selector);
+      await expect(imagen).toHaveAttribute('src', archivo);
+      await expect.poll(() => imagen.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    }
   });
 
   test('"Inicio Home" is recorded once; returning to Home records nothing', async ({ page }) => {
