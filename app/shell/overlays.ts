@@ -101,14 +101,17 @@ function alEnfocar(event: FocusEvent): void {
   else focoPantalla = objetivo;
 }
 
+// Opening or closing an overlay only shows or hides it: the stack follows through the observer,
+// once the script that changed it has run (a reply's work and the request it sends come first, the
+// focus and the inert marks after, and an overlay hidden and shown again by one script costs
+// nothing). No tap or key can come between.
+
 export function abrirOverlay(overlay: HTMLElement): void {
   mostrar(overlay);
-  actualizarCapas();
 }
 
 export function cerrarOverlay(overlay: HTMLElement): void {
   ocultar(overlay);
-  actualizarCapas();
 }
 
 /**
