@@ -132,6 +132,8 @@ function entradaDe(evento: EventoLeido, abrirZoom: (imagen: HTMLImageElement) =>
 function sinEventos(): HTMLElement {
   const img = document.createElement('img');
   img.className = 'sin-eventos';
+  // Listed at start-up in the hidden section: the picture loads when it is first shown.
+  img.loading = 'lazy';
   img.src = IMAGEN_SIN_EVENTOS;
   img.alt = 'No hay eventos para este día';
   return img;

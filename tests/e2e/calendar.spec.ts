@@ -203,6 +203,8 @@ for (const zona of ['America/Bogota', 'Asia/Tokyo']) {
         await celda(page, FIXTURE.hoy).click();
         await expect(encabezado(page)).toHaveText('Eventos del 16 de marzo de 2026');
         await listaVacia(page);
+        // The picture, listed while the section was hidden, is drawn now that it shows.
+        await expect.poll(() => page.locator('#listaEventos img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
         await expect.poll(() => bandas(page)).toEqual({});
         await expect(dialogoArriba(page)).toHaveCount(0);
       });
