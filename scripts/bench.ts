@@ -33,6 +33,8 @@ const HEAP_VISITADOS = 200;
 
 /** The page's call that tells Home is usable: a devtools binding, so nothing of the test tool runs in the page meanwhile. */
 const AVISO_LISTO = 'bancoListo';
+/** What the page says through the same binding once the Events grid shows its first band. */
+const AVISO_BANDAS = 'bandas';
 
 /**
  * In every page: the entry page notes when its navigation began; the main screen tells the
@@ -278,11 +280,41 @@ async function medirEventos(navegador: Browser, base: string): Promise<Eventos |
     await page.locator('#btnMenu').click();
     await page.locator('#menuSeccionEventos').click();
     await page.locator('#div_seccionesEventos').waitFor({ state: 'visible' });
+    // The page tells when the first band shows, through the binding: polling for it from here
+    // would add the test tool's own evaluations to the work timed.
+    const dibujadas = new Promise<void>((ok) => {
+      const oir = (evento: { name: string; payload: string }): void => {
+        if (evento.name !== AVISO_LISTO || evento.payload !== AVISO_BANDAS) return;
+        cdp.off('Runtime.bindingCalled', oir);
+        ok();
+      };
+      cdp.on('Runtime.bindingCalled', oir);
+    });
+    await page.evaluate(
+      ([aviso, carga]) => {
+        const raiz = document.getElementById('calendarioEventos');
+        if (!raiz) return;
+        new MutationObserver((_, observador) => {
+          if (!raiz.querySelector('.eventBG')) return;
+          observador.disconnect();
+          (window as unknown as Record<string, (texto: string) => void>)[aviso]?.(carga);
+        }).observe(raiz, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+      },
+      [AVISO_LISTO, AVISO_BANDAS] as const,
+    );
     let antes = 0;
     feed.soltar(async () => {
       antes = await tiempoDeTareas(cdp);
     });
-    await page.waitForFunction(() => document.querySelector('#calendarioEventos .eventBG') !== null, null, { polling: 20, timeout: 30_000 });
+    let plazo: ReturnType<typeof setTimeout> | undefined;
+    const tope = new Promise<never>((_, falla) => {
+      plazo = setTimeout(() => falla(new Error('Sin bandas en 30 s')), 30_000);
+    });
+    try {
+      await Promise.race([dibujadas, tope]);
+    } finally {
+      clearTimeout(plazo);
+    }
     const trabajo = (await tiempoDeTareas(cdp)) - antes;
     await esperar(300);
     return { tareas: resumir((await terminarTraza(navegador)).tareas), trabajo };
