@@ -1,3 +1,5 @@
+import { elemento } from './elements';
+
 // The weekday headers of the month grid, Monday first: the locale's short names ("lun") where all
 // of them fit their columns, else the initials ("L", "X"), as on a narrow screen or with large
 // text. Either way a header is read out by the day's full name ("lunes").
@@ -14,13 +16,6 @@ export const DIAS_DE_LA_SEMANA = [
   { clase: 'sun', nombre: 'domingo', corto: 'dom', inicial: 'D' },
 ] as const;
 
-function span(clase: string, texto: string): HTMLElement {
-  const el = document.createElement('span');
-  el.className = clase;
-  el.textContent = texto;
-  return el;
-}
-
 /** Whether a short name runs wider than its column (with a little room on either side). */
 function algunoNoCabe(celdas: readonly HTMLElement[]): boolean {
   return celdas.some((celda) => {
@@ -34,14 +29,15 @@ function algunoNoCabe(celdas: readonly HTMLElement[]): boolean {
  * changes size, as when the screen turns, the grid is shown or the text size changes.
  */
 export function crearCabeceras(raiz: HTMLElement): HTMLTableRowElement {
-  const fila = document.createElement('tr');
-  fila.setAttribute('role', 'row');
+  const fila = elemento('tr', '', 'row');
   const celdas = DIAS_DE_LA_SEMANA.map((dia) => {
-    const celda = document.createElement('th');
-    celda.setAttribute('role', 'columnheader');
-    celda.className = `fc-col-header-cell fc-day fc-day-${dia.clase}`;
+    const celda = elemento('th', `fc-col-header-cell fc-day fc-day-${dia.clase}`, 'columnheader');
     celda.setAttribute('aria-label', dia.nombre);
-    celda.append(span('dia-corto', dia.corto), span('dia-inicial', dia.inicial));
+    const corto = elemento('span', 'dia-corto');
+    corto.textContent = dia.corto;
+    const inicial = elemento('span', 'dia-inicial');
+    inicial.textContent = dia.inicial;
+    celda.append(corto, inicial);
     return celda;
   });
   fila.append(...celdas);

@@ -1,4 +1,5 @@
 import { crearCabeceras, DIAS_DE_LA_SEMANA } from './day-headers';
+import { elemento } from './elements';
 import { mesDe, mismoMes, type GrillaMes, type Mes } from './month-grid';
 import { fechaLarga, mesLargo, type Fecha } from './wall-clock';
 
@@ -12,13 +13,6 @@ export interface VistaMes {
 }
 
 const ID_TITULO = 'tituloMesEventos';
-
-function elemento<K extends keyof HTMLElementTagNameMap>(etiqueta: K, clase: string, rol?: string): HTMLElementTagNameMap[K] {
-  const el = document.createElement(etiqueta);
-  el.className = clase;
-  if (rol) el.setAttribute('role', rol);
-  return el;
-}
 
 /** The grid's frame in `raiz`: the title, the weekday headers, and no weeks yet. */
 export function crearVista(raiz: HTMLElement): VistaMes {
