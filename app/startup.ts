@@ -23,6 +23,7 @@ import { enlazarCierres, tomarBotonAtras } from './shell/back';
 import type { Swiper } from './shell/carousel';
 import { abrirAyudas, crearCarruselAyudas, enlazarBotonesAyuda } from './shell/help';
 import { mostrarCargando } from './shell/loading';
+import { prepararSanitizador } from './shell/format';
 import { enlazarMenu, enlazarSalir } from './shell/menu';
 import { ayudaActual, crearCarruselInicio, enlazarSecciones, volverAFormulario } from './shell/sections';
 import { enTarea } from './shell/slices';
@@ -122,4 +123,7 @@ export function arrancar({ zoom, adopcion, perdidos, testimonios, carruselInicio
   // The text scrub on every text field and text area, and the focused field kept clear of the keyboard.
   enlazarLimpieza();
   enlazarCamposALaVista();
+
+  // Start-up is over; while the parameter request is out, the sanitiser its reply needs gets ready.
+  void enTarea(prepararSanitizador);
 }

@@ -138,6 +138,17 @@ function prepararEnlace(enlace: Element): void {
 // and they spare the sanitiser's document.
 const SIN_MARCADO = /^[^<&\r\0]*$/;
 
+const OPCIONES_SANITIZADOR = { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: TAGS_PROHIBIDOS, FORBID_ATTR: ATRIBUTOS_PROHIBIDOS } as const;
+
+/**
+ * The sanitiser's first run sets up what every later run reuses (its working document, its
+ * compiled code) and costs several times a later one. Run on a small markup while the first
+ * service reply is still out, it spares that reply's handling the difference.
+ */
+export function prepararSanitizador(): void {
+  DOMPurify.sanitize('<b>a</b><br>', OPCIONES_SANITIZADOR);
+}
+
 /** The markup with everything that could run removed (scripts, event handlers, javascript: links), kept in its place. */
 export function sanitizar(html: string): DocumentFragment {
   if (SIN_MARCADO.test(html)) {
@@ -145,9 +156,7 @@ export function sanitizar(html: string): DocumentFragment {
     if (html !== '') texto.append(...breakableText(html));
     return texto;
   }
-  const fragment =
-    DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: TAGS_PROHIBIDOS, FORBID_ATTR: ATRIBUTOS_PROHIBIDOS }) ??
-    document.createDocumentFragment();
+  const fragment = DOMPurify.sanitize(html, OPCIONES_SANITIZADOR) ?? document.createDocumentFragment();
   fragment.querySelectorAll<HTMLElement | SVGElement>('[style]').forEach(limpiarEstilo);
   fragment.querySelectorAll('a, area').forEach(prepararEnlace);
   breakLongRuns(fragment);
