@@ -9,7 +9,7 @@ import { pasaFiltro } from './category-filter';
 import { esColorCss } from './colour';
 import { CLASE_DIA_MARCADO, listarDia } from './day-list';
 import { leerEvento, type EventoLeido } from './event-record';
-import { grillaDelMes, mesDe, mismoMes, otroMes, type GrillaMes, type Mes } from './month-grid';
+import { fechaPorTecla, grillaDelMes, mesDe, mismoMes, otroMes, paradaDeTab, type GrillaMes, type Mes } from './month-grid';
 import { crearVista, pintarMes, type VistaMes } from './month-view';
 import { fechaLocal, type Fecha } from './wall-clock';
 
@@ -48,6 +48,8 @@ let pedidosFeed = 0;
 /** Until start-up opens the feed, the request for the first grid's dates is only held, and goes out at that step. */
 let feedAbierto = false;
 let primerPedido: (() => void) | null = null;
+/** The day last selected or moved to by the keys: Tab reaches it while its month is shown. */
+let fechaEnfocada: Fecha | null = null;
 
 function caja(): HTMLElement {
   return porId('seccionesEventos');
@@ -94,9 +96,40 @@ function dibujarEventos(): void {
   }
 }
 
+/** Makes the day's cell, when the grid shows it, the one that Tab reaches; returns that cell. */
+function fijarParada(fecha: Fecha): HTMLElement | null {
+  const dias = celdas();
+  const celda = dias.get(fecha) ?? null;
+  if (!celda) return null;
+  fechaEnfocada = fecha;
+  dias.forEach((otra) => (otra.tabIndex = otra === celda ? 0 : -1));
+  return celda;
+}
+
 /** Selects the day: lists its events under the filter and marks its cell, if any. */
 function highlightDay(date: Fecha, input: HTMLElement | null): void {
   listarDia(date, input, { eventos: retenidos, marcados: valoresMarcados(), abrirZoom });
+  if (input) fijarParada(date);
+}
+
+/** A key on a day's cell: Enter or Space selects it, the moving keys take the focus to another day, showing its month when it is another. */
+function teclaEnDia(evento: KeyboardEvent): void {
+  const celda = (evento.target as Element | null)?.closest<HTMLElement>('td.fc-daygrid-day[data-date]');
+  const fecha = celda?.dataset.date;
+  if (!fecha) return;
+  if (evento.key === 'Enter' || evento.key === ' ') {
+    evento.preventDefault();
+    diaTocado(evento);
+    return;
+  }
+  const destino = fechaPorTecla(fecha, evento.key);
+  if (!destino) return;
+  evento.preventDefault();
+  if (!celdaDe(destino)) {
+    fechaEnfocada = destino;
+    mostrarMes(mesDe(destino));
+  }
+  fijarParada(destino)?.focus();
 }
 
 function seleccionInicial(): void {
@@ -153,8 +186,10 @@ function mostrarMes(mes: Mes): void {
   if (!vista) return;
   mesMostrado = mes;
   const grilla = grillaDelMes(mes);
+  const fechaHoy = hoy();
+  const parada = paradaDeTab(grilla, mes, [fechaEnfocada, fechaHoy]);
   // Each cell gets its band, empty, as it is made.
-  pintarMes(vista, mes, grilla, hoy(), prepararBanda);
+  pintarMes(vista, mes, grilla, { hoy: fechaHoy, parada }, prepararBanda);
   cargarEventos(grilla);
 }
 
@@ -191,12 +226,7 @@ export function crearCalendario(dependencias: DependenciasCalendario): Operacion
   primerPedido?.();
   primerPedido = null;
   raiz().addEventListener('click', diaTocado);
-  raiz().addEventListener('keydown', (evento) => {
-    if (evento.key !== 'Enter' && evento.key !== ' ') return;
-    if (!(evento.target as Element).matches('td.fc-daygrid-day')) return;
-    evento.preventDefault();
-    diaTocado(evento);
-  });
+  raiz().addEventListener('keydown', teclaEnDia);
   caja().querySelector('.mes-anterior')?.addEventListener('click', () => mostrarMes(otroMes(mesMostrado, -1)));
   caja().querySelector('.mes-siguiente')?.addEventListener('click', () => mostrarMes(otroMes(mesMostrado, 1)));
   return {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { grillaDelMes, mesDe, otroMes } from './month-grid';
+import { fechaPorTecla, grillaDelMes, mesDe, otroMes, paradaDeTab } from './month-grid';
 import { diaDeLaSemana } from './wall-clock';
 
 describe('grillaDelMes', () => {
@@ -51,5 +51,45 @@ describe('diaDeLaSemana', () => {
   ])('%s is weekday %i counted from Monday', (fecha, esperado) => {
     const [a, m, d] = fecha.split('-').map(Number) as [number, number, number];
     expect(diaDeLaSemana(a, m, d)).toBe(esperado);
+  });
+});
+
+describe('fechaPorTecla', () => {
+  it.each([
+    // Across a month's and a year's end, both ways.
+    ['2026-03-31', 'ArrowRight', '2026-04-01'],
+    ['2027-01-01', 'ArrowLeft', '2026-12-31'],
+    ['2026-12-29', 'ArrowDown', '2027-01-05'],
+    ['2024-03-05', 'ArrowUp', '2024-02-27'],
+    // Thursday 2026-12-24: its week runs from Monday 21 to Sunday 27; a Monday and a Sunday stay.
+    ['2026-12-24', 'Home', '2026-12-21'],
+    ['2026-12-24', 'End', '2026-12-27'],
+    ['2026-12-21', 'Home', '2026-12-21'],
+    ['2026-12-27', 'End', '2026-12-27'],
+    // A month on: the same day, or the last of a shorter month (leap February included).
+    ['2026-01-31', 'PageDown', '2026-02-28'],
+    ['2024-01-30', 'PageDown', '2024-02-29'],
+    ['2026-03-31', 'PageUp', '2026-02-28'],
+    ['2026-12-15', 'PageDown', '2027-01-15'],
+    ['2026-03-10', 'Enter', null],
+    ['2026-03-10', 'a', null],
+  ])('from %s, %s goes to %s', (fecha, tecla, esperada) => {
+    expect(fechaPorTecla(fecha, tecla)).toBe(esperada);
+  });
+});
+
+describe('paradaDeTab', () => {
+  const marzo = { anio: 2026, mes: 3 };
+  const grilla = grillaDelMes(marzo);
+  it.each([
+    // The first preferred date the grid shows, a neighbouring month's day in it included.
+    [['2026-03-18', '2026-03-05'], '2026-03-18'],
+    [[null, '2026-02-26'], '2026-02-26'],
+    [[undefined, '2026-05-01', '2026-03-05'], '2026-03-05'],
+    // None shown: the month's first day.
+    [['2026-04-20'], '2026-03-01'],
+    [[], '2026-03-01'],
+  ])('from %o: %s', (preferidas, esperada) => {
+    expect(paradaDeTab(grilla, marzo, preferidas)).toBe(esperada);
   });
 });

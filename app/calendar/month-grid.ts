@@ -1,4 +1,4 @@
-import { diaDeLaSemana, diaSiguiente, diasDelMes, textoFecha, type Fecha } from './wall-clock';
+import { diaDeLaSemana, diaSiguiente, diasDelMes, sumarDias, textoFecha, type Fecha } from './wall-clock';
 
 // The dates a month grid shows: whole weeks, Monday to Sunday, from the week of the month's first
 // day to the week of its last, so four to six of them.
@@ -44,4 +44,46 @@ export function grillaDelMes({ anio, mes }: Mes): GrillaMes {
     }),
   );
   return { semanas, desde, hasta: fecha };
+}
+
+/** The same day of the month `pasos` months away, or that month's last day when it is shorter. */
+function mismoDiaEnOtroMes(fecha: Fecha, pasos: number): Fecha {
+  const destino = otroMes(mesDe(fecha), pasos);
+  const dia = Math.min(Number(fecha.slice(8)), diasDelMes(destino.anio, destino.mes));
+  return textoFecha(destino.anio, destino.mes, dia);
+}
+
+/**
+ * Where a key moves the focus from a day of the grid, as in a date picker: the arrows by a day or
+ * a week, Home and End to the week's Monday and Sunday, Page Up and Page Down by a month. The date
+ * may lie outside the grid shown. Null for any other key.
+ */
+export function fechaPorTecla(fecha: Fecha, tecla: string): Fecha | null {
+  const [anio, mes, dia] = fecha.split('-').map(Number) as [number, number, number];
+  switch (tecla) {
+    case 'ArrowLeft':
+      return sumarDias(fecha, -1);
+    case 'ArrowRight':
+      return sumarDias(fecha, 1);
+    case 'ArrowUp':
+      return sumarDias(fecha, -7);
+    case 'ArrowDown':
+      return sumarDias(fecha, 7);
+    case 'Home':
+      return sumarDias(fecha, -diaDeLaSemana(anio, mes, dia));
+    case 'End':
+      return sumarDias(fecha, 6 - diaDeLaSemana(anio, mes, dia));
+    case 'PageUp':
+      return mismoDiaEnOtroMes(fecha, -1);
+    case 'PageDown':
+      return mismoDiaEnOtroMes(fecha, 1);
+    default:
+      return null;
+  }
+}
+
+/** The one day of the grid that Tab reaches: the first of `preferidas` that it shows, else the month's first day. */
+export function paradaDeTab(grilla: GrillaMes, { anio, mes }: Mes, preferidas: ReadonlyArray<Fecha | null | undefined>): Fecha {
+  const fechas = new Set(grilla.semanas.flat());
+  return preferidas.find((fecha): fecha is Fecha => fecha != null && fechas.has(fecha)) ?? textoFecha(anio, mes, 1);
 }

@@ -3,8 +3,8 @@ import { elemento } from './elements';
 import { mesDe, mismoMes, type GrillaMes, type Mes } from './month-grid';
 import { fechaLarga, mesLargo, type Fecha } from './wall-clock';
 
-// The month grid on the screen: the month's name and year over a table of its weeks, one
-// focusable cell per day, named by its whole date. Days of the months before and after are
+// The month grid on the screen: the month's name and year over a table of its weeks, one cell
+// per day, named by its whole date. Tab reaches one day of the grid; the keys move among them. Days of the months before and after are
 // shown in the first and last weeks, greyed; today's cell is marked as the current date.
 
 export interface VistaMes {
@@ -30,11 +30,11 @@ export function crearVista(raiz: HTMLElement): VistaMes {
   return { titulo, semanas };
 }
 
-function celdaDia(fecha: Fecha, columna: number, mes: Mes, hoy: Fecha): HTMLTableCellElement {
+function celdaDia(fecha: Fecha, columna: number, mes: Mes, hoy: Fecha, parada: Fecha): HTMLTableCellElement {
   const otro = mismoMes(mesDe(fecha), mes) ? '' : ' fc-day-other';
   const celda = elemento('td', `fc-day fc-day-${DIAS_DE_LA_SEMANA[columna]?.clase ?? ''}${otro} fc-daygrid-day`, 'gridcell');
   celda.dataset.date = fecha;
-  celda.tabIndex = 0;
+  celda.tabIndex = fecha === parada ? 0 : -1;
   celda.setAttribute('aria-label', fechaLarga(fecha));
   if (fecha === hoy) {
     celda.classList.add('fc-day-today');
@@ -51,13 +51,16 @@ function celdaDia(fecha: Fecha, columna: number, mes: Mes, hoy: Fecha): HTMLTabl
   return celda;
 }
 
-/** The month's weeks in place of those shown, each day's cell handed to `alCrearCelda` as it is made. */
-export function pintarMes(vista: VistaMes, mes: Mes, grilla: GrillaMes, hoy: Fecha, alCrearCelda: (celda: HTMLElement) => void): void {
+/**
+ * The month's weeks in place of those shown, `parada` the day that Tab reaches, each day's cell
+ * handed to `alCrearCelda` as it is made.
+ */
+export function pintarMes(vista: VistaMes, mes: Mes, grilla: GrillaMes, { hoy, parada }: { hoy: Fecha; parada: Fecha }, alCrearCelda: (celda: HTMLElement) => void): void {
   vista.titulo.textContent = mesLargo(mes.anio, mes.mes);
   const filas = grilla.semanas.map((semana) => {
     const fila = elemento('tr', '', 'row');
     for (const [columna, fecha] of semana.entries()) {
-      const celda = celdaDia(fecha, columna, mes, hoy);
+      const celda = celdaDia(fecha, columna, mes, hoy, parada);
       alCrearCelda(celda);
       fila.append(celda);
     }

@@ -82,6 +82,13 @@ export function inicioDelDia(fecha: Fecha): Reloj | null {
   return /^\d{4}-\d{2}-\d{2}$/.test(fecha) ? leerReloj(fecha) : null;
 }
 
+/** The date `dias` days after this one (before it, for a negative count). */
+export function sumarDias(fecha: Fecha, dias: number): Fecha {
+  const [anio, mes, dia] = fecha.split('-').map(Number) as [number, number, number];
+  const momento = new Date(Date.UTC(anio, mes - 1, dia + dias));
+  return textoFecha(momento.getUTCFullYear(), momento.getUTCMonth() + 1, momento.getUTCDate());
+}
+
 /** The next calendar date. */
 export function diaSiguiente(fecha: Fecha): Fecha {
   const [anio, mes, dia] = fecha.split('-').map(Number) as [number, number, number];

@@ -210,6 +210,42 @@ for (const zona of ['America/Bogota', 'Asia/Tokyo']) {
       });
     });
 
+    test('the keyboard reaches one day of the grid, moves among the days and across months, and selects with Enter', async ({ page }) => {
+      await abrirEventos(page);
+      const paradas = page.locator('#seccionesEventos td.fc-daygrid-day[tabindex="0"]');
+      await expect(paradas).toHaveCount(1);
+      await expect(paradas).toHaveAttribute('data-date', FIXTURE.hoy);
+      await celda(page, FIXTURE.hoy).focus();
+      for (const [tecla, fecha] of [
+        ['ArrowRight', '2026-03-17'],
+        ['ArrowDown', '2026-03-24'],
+        ['End', '2026-03-29'],
+        ['Home', '2026-03-23'],
+        ['ArrowLeft', '2026-03-22'],
+        ['ArrowUp', '2026-03-15'],
+      ] as const) {
+        await page.keyboard.press(tecla);
+        await expect(celda(page, fecha)).toBeFocused();
+      }
+      // Moving selects nothing; Enter does, and the day selected is the one Tab comes back to.
+      await expect(encabezado(page)).toHaveText('Eventos del 16 de marzo de 2026');
+      await page.keyboard.press('Enter');
+      await expect(encabezado(page)).toHaveText('Eventos del 15 de marzo de 2026');
+      await expect(paradas).toHaveCount(1);
+      await expect(paradas).toHaveAttribute('data-date', '2026-03-15');
+      // A month on, with its own events loaded, and back.
+      await page.keyboard.press('PageDown');
+      await expect(page.locator('.fc-toolbar-title')).toHaveText(/abril de 2026/i);
+      await expect(page.locator('#myModalLoading')).toBeHidden();
+      await expect(celda(page, '2026-04-15')).toBeFocused();
+      await expect(paradas).toHaveCount(1);
+      await page.keyboard.press('PageUp');
+      await expect(page.locator('#myModalLoading')).toBeHidden();
+      await expect(page.locator('.fc-toolbar-title')).toHaveText(/marzo de 2026/i);
+      await expect(celda(page, '2026-03-15')).toBeFocused();
+      await expect.poll(() => bandas(page)).toEqual(BANDAS_MARZO);
+    });
+
     test.describe('the day list', () => {
       test('an evening to a midnight two days on is listed on each of its days with its wall-clock hours', async ({ page }) => {
         await abrirEventos(page);
