@@ -1,5 +1,5 @@
 // The start-up steps after the connectivity probe, and what is made ready for them while the
-// probe is out. This module and everything only it needs (the carousel and calendar libraries,
+// probe is out. This module and everything only it needs (the carousels and the calendar,
 // the catalogs, the forms) load apart from the main screen's first script, so the probe goes
 // out before any of it is evaluated. The statements run in the start-up order; the comments
 // say what that order protects.
@@ -20,7 +20,7 @@ import { enlazarTestimonio, reiniciarTestimonio } from './forms/testimony';
 import { platform } from './platform';
 import { cargarParametros } from './service/chain';
 import { enlazarCierres, tomarBotonAtras } from './shell/back';
-import type { Swiper } from './shell/carousel';
+import type { Carrusel } from './shell/carousel';
 import { abrirAyudas, crearCarruselAyudas, enlazarBotonesAyuda } from './shell/help';
 import { mostrarCargando } from './shell/loading';
 import { prepararSanitizador } from './shell/format';
@@ -34,7 +34,7 @@ export interface Preparado {
   adopcion: CatalogoAdopcion;
   perdidos: CatalogoPerdidoLista;
   testimonios: CatalogoTestimonios;
-  carruselInicio: Swiper;
+  carruselInicio: Carrusel;
 }
 
 /**

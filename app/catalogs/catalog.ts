@@ -1,4 +1,4 @@
-import { agregarDiapositivas, crearCarrusel, quitarDiapositivas, type Swiper } from '../shell/carousel';
+import { agregarDiapositivas, crearCarrusel, quitarDiapositivas, type Carrusel } from '../shell/carousel';
 import { errorAjax } from '../shell/connectivity';
 import { anunciar } from '../shell/announcements';
 import { mostrarCargando, ocultarCargando } from '../shell/loading';
@@ -76,8 +76,6 @@ export function crearCatalogo<Filtro, Item extends { foto: string }>(
   const estado: EstadoCatalogo = { totalImg: undefined, loadedImg: 0, currentItem: 0 };
   // One entry per carousel item, in order; null stands for the empty-result item.
   const items: Array<Item | null> = [];
-  // Programmatic changes to the carousel are not moves of the user.
-  let ajustando = false;
   // Each listing has its own number: replies of an earlier listing belong to an earlier filter.
   let listado = 0;
 
@@ -86,18 +84,10 @@ export function crearCatalogo<Filtro, Item extends { foto: string }>(
   const contador = (): Element | null => seccion().querySelector('.pagination');
   const encabezado = (): Element | null => seccion().querySelector(ajustes.encabezadoDatos);
 
-  function ajustar(cambio: (c: Swiper) => void): void {
-    ajustando = true;
-    try {
-      cambio(carrusel);
-    } finally {
-      ajustando = false;
-    }
-  }
-
   function vaciarCarrusel(): void {
     items.length = 0;
-    ajustar(quitarDiapositivas);
+    // The carousel's own changes of its slides are no moves: the move handler does not hear them.
+    quitarDiapositivas(carrusel);
   }
 
   function vaciarDatos(): void {
@@ -122,7 +112,7 @@ export function crearCatalogo<Filtro, Item extends { foto: string }>(
 
   /** Photos load only for the item shown and its neighbours, however long the catalog grows. */
   function cargarFotosCercanas(): void {
-    const slides = carrusel.slides;
+    const slides = carrusel.diapositivas;
     const hasta = Math.min(slides.length - 1, estado.currentItem + ALCANCE_FOTOS);
     for (let indice = Math.max(0, estado.currentItem - ALCANCE_FOTOS); indice <= hasta; indice += 1) {
       if (!fotoCercana(indice, estado.currentItem)) continue;
@@ -134,11 +124,8 @@ export function crearCatalogo<Filtro, Item extends { foto: string }>(
   }
 
   function agregar(slides: HTMLElement[]): void {
-    ajustar((c) => {
-      agregarDiapositivas(c, slides);
-      // Adding items never changes the item shown.
-      c.slideTo(estado.currentItem, 0, false);
-    });
+    // Adding items never changes the item shown.
+    agregarDiapositivas(carrusel, slides);
   }
 
   function recibirPagina(respuesta: readonly unknown[]): void {
@@ -210,9 +197,9 @@ export function crearCatalogo<Filtro, Item extends { foto: string }>(
     }, ESPERA_MS);
   }
 
-  function alMover(c: Swiper): void {
-    if (ajustando || c.activeIndex === estado.currentItem) return;
-    estado.currentItem = c.activeIndex;
+  function alMover(c: Carrusel): void {
+    if (c.indice === estado.currentItem) return;
+    estado.currentItem = c.indice;
     cargarFotosCercanas();
     if (precargaAlMover(estado.currentItem, estado.loadedImg, estado.totalImg)) cargar();
     mostrarDatos(ajustes.encabezadoAlMover);

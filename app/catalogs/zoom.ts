@@ -1,5 +1,5 @@
 import { FOTO_RESPALDO } from '../service/images';
-import { agregarDiapositivas, crearCarrusel, quitarDiapositivas, type Swiper } from '../shell/carousel';
+import { agregarDiapositivas, crearCarrusel, quitarDiapositivas, type Carrusel } from '../shell/carousel';
 import { abrirOverlay, cerrarOverlay } from '../shell/overlays';
 import { porId } from '../shell/visibility';
 import { estadoInicial, gestosDeTecla, pasoGesto, textoTransformacion, type EstadoGestos, type EventoGesto, type TeclaZoom, type TipoGesto } from './gestures';
@@ -23,13 +23,13 @@ function cargarGestos(): Promise<HammerStatic> {
 
 const EVENTOS_GESTO = 'doubletap pan pinch panend pinchend';
 
-let carruselZoom: Swiper | null = null;
+let carruselZoom: Carrusel | null = null;
 // Recognisers of the frames now in the carousel, let go when the next opening removes them.
 let gestores: HammerManager[] = [];
 // Each frame's gesture state, which its fingers and the keys both step.
 const estados = new WeakMap<HTMLElement, EstadoGestos>();
 
-function carrusel(): Swiper {
+function carrusel(): Carrusel {
   if (!carruselZoom) throw new Error('El carrusel del zoom no está creado');
   return carruselZoom;
 }
@@ -46,7 +46,6 @@ function fijarDisposicionZoom(): void {
 function vaciarCarrusel(): void {
   gestores.forEach((gestor) => gestor.destroy());
   gestores = [];
-  fotoAlSoltar = null;
   quitarDiapositivas(carrusel());
 }
 
@@ -63,7 +62,7 @@ function crearMarco(direccion: string, alt: string, id?: string): HTMLElement {
   return marco;
 }
 
-/** Adds the frames; the carousel measures itself once the overlay shows. */
+/** Adds the frames, each in a slide of its own. */
 function agregarMarcos(marcos: readonly HTMLElement[]): void {
   agregarDiapositivas(
     carrusel(),
@@ -76,66 +75,23 @@ function agregarMarcos(marcos: readonly HTMLElement[]): void {
   );
 }
 
-function puntosVisibles(c: Swiper): boolean {
-  return !c.el.classList.contains('swiper-pagination-disabled');
-}
-
-function fijarArrastre(c: Swiper, activo: boolean): void {
-  c.allowTouchMove = activo;
-  // Locking the moves as well keeps a swipe that began before the photo was enlarged from
-  // turning the page when the fingers lift; unlocked, a carousel of one photo stays still.
-  fijarPaso(c, activo);
-}
-
-function fijarPaso(c: Swiper, activo: boolean): void {
-  c.allowSlideNext = activo && !c.isLocked;
-  c.allowSlidePrev = activo && !c.isLocked;
-}
-
-// Fingers now on the zoom area. Dragging comes back during a gesture (a pinch down to 1×), but
-// the fingers of that gesture must not turn the page: the photo noted then stays until they lift.
-let dedos = 0;
-let fotoAlSoltar: number | null = null;
-
-function contarDedos(evento: TouchEvent): void {
-  dedos = evento.touches.length;
-  if (dedos > 0 || fotoAlSoltar === null) return;
-  const c = carrusel();
-  fijarPaso(c, c.allowTouchMove);
-  c.slideTo(fotoAlSoltar, 0);
-  fotoAlSoltar = null;
-}
-
-/** Dragging and page dots go together; the photo shown stays the same. */
+/**
+ * Dragging and page dots go together; the photo shown stays the same. A swipe that began before
+ * the photo was enlarged springs back rather than turning the page, and the fingers of a pinch
+ * that brings dragging back (down to 1×) do not swipe: only a press that begins unlocked does.
+ */
 function cambiarArrastre(activo: boolean): void {
   const c = carrusel();
-  const mostrada = c.activeIndex;
-  if (activo) {
-    c.allowTouchMove = true;
-    if (!puntosVisibles(c)) c.pagination.enable();
-    if (dedos > 0) {
-      fotoAlSoltar = mostrada;
-    } else {
-      fijarPaso(c, true);
-      c.slideTo(mostrada, 0);
-    }
-  } else {
-    // Settled first: a locked carousel refuses to move, back to this photo included.
-    fotoAlSoltar = null;
-    c.slideTo(mostrada, 0);
-    fijarArrastre(c, false);
-    if (puntosVisibles(c)) c.pagination.disable();
-  }
+  c.fijarArrastre(activo);
+  c.fijarPuntos(activo);
 }
 
 function mostrarZoom(): void {
   abrirOverlay(porId('myModalZoom'));
   const c = carrusel();
   // A new opening starts every photo at 1×, so the page dots of a previous enlarged photo come back.
-  if (!puntosVisibles(c)) c.pagination.enable();
-  // The carousel measures itself only while it is on the screen.
-  c.update();
-  c.slideTo(0, 0);
+  c.fijarPuntos(true);
+  c.irA(0, false);
 }
 
 /** The transform applied to the frame as the browser reports it; null when it cannot be read. */
@@ -152,7 +108,7 @@ function darPaso(marco: HTMLElement, evento: EventoGesto): void {
     alto: marco.clientHeight,
     // Only a double tap reads it; reading forces a style pass, so the other events skip it.
     transformAplicada: evento.type === 'doubletap' ? transformAplicada(marco) : null,
-    arrastre: c.allowTouchMove,
+    arrastre: c.arrastre,
   });
   estados.set(marco, resultado.estado);
   if (resultado.aplicar) marco.style.transform = textoTransformacion(resultado.aplicar);
@@ -161,7 +117,7 @@ function darPaso(marco: HTMLElement, evento: EventoGesto): void {
 
 /** Switches dragging on and sets up the frame's double tap, pan and pinch. */
 function applyZoom(marco: HTMLElement): void {
-  fijarArrastre(carrusel(), true);
+  carrusel().fijarArrastre(true);
   estados.set(marco, estadoInicial());
   cargarGestos().then(
     (Hammer) => {
@@ -200,18 +156,18 @@ function alPulsarTecla(event: KeyboardEvent): void {
   const tecla = TECLAS[event.key];
   if (!tecla || event.altKey || event.ctrlKey || event.metaKey) return;
   const c = carrusel();
-  const marco = c.slides[c.activeIndex]?.querySelector<HTMLElement>('.imgZoom');
+  const marco = c.diapositivas[c.indice]?.querySelector<HTMLElement>('.imgZoom');
   if (!marco) return;
   event.preventDefault();
-  const enPuntos = c.pagination.el instanceof HTMLElement && c.pagination.el.contains(document.activeElement);
+  const enPuntos = c.puntos?.contains(document.activeElement) ?? false;
   const gestos = gestosDeTecla(estados.get(marco) ?? estadoInicial(), tecla);
   gestos.forEach((gesto) => darPaso(marco, gesto));
-  if (gestos.length === 0 && c.allowTouchMove) {
-    if (tecla === 'izquierda') c.slidePrev();
-    if (tecla === 'derecha') c.slideNext();
+  if (gestos.length === 0 && c.arrastre) {
+    if (tecla === 'izquierda') c.anterior();
+    if (tecla === 'derecha') c.siguiente();
   }
   // The page dots go while the photo is enlarged: the focus they held stays in the viewer.
-  if (enPuntos && (!puntosVisibles(c) || !c.pagination.el.contains(document.activeElement))) porId('div_zoom').focus({ preventScroll: true });
+  if (enPuntos && !c.puntosVisibles) porId('div_zoom').focus({ preventScroll: true });
 }
 
 /** Opens the zoom overlay with the tapped image alone, at the address it shows now (its fallback photo included). */
@@ -258,7 +214,6 @@ export interface OperacionesZoom {
 export function crearZoom(): OperacionesZoom {
   const area = porId('div_zoom');
   carruselZoom = crearCarrusel(area, { flechas: false, puntos: true, vuelta: false, nombrePunto: (n, total) => `Foto ${n} de ${total}` });
-  for (const tipo of ['touchstart', 'touchend', 'touchcancel'] as const) area.addEventListener(tipo, contarDedos, { passive: true });
   porId('myModalZoom').addEventListener('keydown', alPulsarTecla);
   return { abrirZoom, abrirZoomAdop, cerrarZoom };
 }

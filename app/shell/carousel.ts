@@ -1,12 +1,10 @@
-import Swiper from 'swiper';
-import { Navigation, Pagination } from 'swiper/modules';
-import type { SwiperOptions } from 'swiper/types';
-import 'swiper/css';
-import 'swiper/css/navigation';
-import 'swiper/css/pagination';
+import { acotarIndice, desplazamientoVisible, flechasSinSalida, indiceAlSoltar, indiceAnterior, indiceSiguiente, sentidoArrastre } from './carousel-moves';
 import { ocultar } from './visibility';
 
-export type { Swiper };
+// The app's carousels: one item at a time, side by side in a row that slides by whole widths.
+// The slides are each as wide as the carousel (style), and the row moves by a percentage of its
+// own width, so nothing is measured to create a carousel, to show one or to turn the screen: its
+// width is read only when a drag begins, to turn the finger's pixels into slides.
 
 /** How one of the app's carousels behaves; every carousel shows one item at a time. */
 export interface OpcionesCarrusel {
@@ -14,10 +12,10 @@ export interface OpcionesCarrusel {
   flechas: boolean;
   /** Page dots (the container's .swiper-pagination). */
   puntos: boolean;
-  /** The arrows wrap around: forward on the last item shows the first, back on the first shows the last. */
+  /** Wrap-around: forward on the last item shows the first, back on the first shows the last. */
   vuelta: boolean;
-  /** Called after each move, with the carousel. */
-  alMover?: (carrusel: Swiper) => void;
+  /** Called after each move to another item, with the carousel. */
+  alMover?: (carrusel: Carrusel) => void;
   /** Swiping moves the carousel; true when not given. */
   arrastre?: boolean;
   /** Name of page dot n of m; "Diapositiva n de m" when not given. */
@@ -26,126 +24,311 @@ export interface OpcionesCarrusel {
   total?: () => number;
 }
 
+export interface Carrusel {
+  /** The .swiper element the carousel was created on. */
+  readonly contenedor: HTMLElement;
+  /** The slides, in order. */
+  readonly diapositivas: readonly HTMLElement[];
+  /** Index of the slide shown. */
+  readonly indice: number;
+  /** Whether swiping moves it now. */
+  readonly arrastre: boolean;
+  /** The page dots' box; null for a carousel without page dots. */
+  readonly puntos: HTMLElement | null;
+  /** Whether its page dots are shown. */
+  readonly puntosVisibles: boolean;
+  /** Shows the slide at `indice`, sliding there or, with `animar` false, at once. */
+  irA(indice: number, animar?: boolean): void;
+  siguiente(): void;
+  anterior(): void;
+  /** Swiping on or off; the slides and the one shown stay. A drag under way springs back. */
+  fijarArrastre(activo: boolean): void;
+  /** Page dots shown or hidden; the slides and the one shown stay. */
+  fijarPuntos(visibles: boolean): void;
+  /** Takes in its slides as they now stand in the page, after some were added or removed. */
+  actualizar(): void;
+}
+
 const nombrePuntoComun = (n: number, total: number): string => `Diapositiva ${n} de ${total}`;
 
-/**
- * Each slide is a group read as "diapositiva", named by its position ("3 de 45"); only the one
- * shown can be reached, the others are inert, so neither Tab nor a screen reader lands off screen.
- */
-function marcarDiapositivas(carrusel: Swiper, total: (() => number) | undefined): void {
-  const slides = carrusel.slides;
-  const de = Math.max(total?.() ?? 0, slides.length);
-  slides.forEach((slide, indice) => {
-    slide.setAttribute('role', 'group');
-    slide.setAttribute('aria-roledescription', 'diapositiva');
-    slide.setAttribute('aria-label', `${indice + 1} de ${de}`);
-    slide.toggleAttribute('inert', indice !== carrusel.activeIndex);
-  });
+const CLASE_ACTIVA = 'swiper-slide-active';
+const CLASE_PUNTO = 'swiper-pagination-bullet';
+const CLASE_PUNTO_ACTIVO = 'swiper-pagination-bullet-active';
+const CLASE_FLECHA_INACTIVA = 'swiper-button-disabled';
+const CLASE_SIN_PUNTOS = 'swiper-pagination-disabled';
+
+/** A press on the slides, from the pointer going down until it lifts. */
+interface Gesto {
+  puntero: number;
+  x: number;
+  y: number;
+  inicio: number;
+  /** Past the threshold, sideways: the slides follow it. */
+  arrastrando: boolean;
+  /** Read when the drag begins: the carousel's width, and how far the row stood from rest (a move still sliding). */
+  ancho: number;
+  desfase: number;
+  dx: number;
 }
 
-/** Page dots are buttons named after the item they show; the shown one is marked current. */
-function marcarPuntos(carrusel: Swiper, nombre: (n: number, total: number) => string): void {
-  const puntos = carrusel.pagination.bullets;
-  puntos.forEach((punto, indice) => {
-    punto.setAttribute('type', 'button');
-    punto.setAttribute('aria-label', nombre(indice + 1, puntos.length));
-    if (indice === carrusel.activeIndex) punto.setAttribute('aria-current', 'true');
-    else punto.removeAttribute('aria-current');
-  });
+/** The row of slides: the container's .swiper-wrapper. */
+function filaDe(contenedor: HTMLElement): HTMLElement {
+  const fila = contenedor.querySelector<HTMLElement>(':scope > .swiper-wrapper');
+  if (!fila) throw new Error(`El carrusel ${contenedor.id} no tiene .swiper-wrapper`);
+  return fila;
 }
 
-/**
- * A slide that takes the focus (a screen reader can move it there) is shown fully: the browser's
- * own scrolling of the box to bring it into view would leave two slides split on the screen.
- */
-function alEnfocarDiapositiva(carrusel: Swiper, event: FocusEvent): void {
-  carrusel.el.scrollLeft = 0;
-  const slide = event.target instanceof Element ? event.target.closest('.swiper-slide') : null;
-  const indice = slide instanceof HTMLElement ? carrusel.slides.indexOf(slide) : -1;
-  if (indice >= 0 && indice !== carrusel.activeIndex) carrusel.slideTo(indice, 0);
-}
-
-/** True when the user asked the system for less motion: carousels then jump without animation. */
-function menosMovimiento(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
-
-function opcionesSwiper(contenedor: HTMLElement, opciones: OpcionesCarrusel): SwiperOptions {
-  const { alMover, total } = opciones;
-  const nombrePunto = opciones.nombrePunto ?? nombrePuntoComun;
-  const diapositivas = (carrusel: Swiper): void => marcarDiapositivas(carrusel, total);
-  const puntos = (carrusel: Swiper): void => marcarPuntos(carrusel, nombrePunto);
-  return {
-    modules: [Navigation, Pagination],
-    slidesPerView: 1,
-    speed: menosMovimiento() ? 0 : 300,
-    // Rewind keeps each item where it is in the DOM, so ids stay unique and activeIndex is the real position.
-    rewind: opciones.vuelta,
-    allowTouchMove: opciones.arrastre ?? true,
-    navigation: opciones.flechas
-      ? {
-          prevEl: contenedor.querySelector<HTMLElement>(':scope > .swiper-button-prev'),
-          nextEl: contenedor.querySelector<HTMLElement>(':scope > .swiper-button-next'),
-          // The arrows carry their icons in the page, so none is parsed into each of them.
-          addIcons: false,
-        }
-      : false,
-    pagination: opciones.puntos
-      ? { el: contenedor.querySelector<HTMLElement>(':scope > .swiper-pagination'), clickable: true, bulletElement: 'button' }
-      : false,
-    // A carousel of one item still shows its one page dot.
-    watchOverflow: !opciones.puntos,
-    // The library's resize observer on each container is what measures a carousel again when the
-    // screen turns or its hidden section shows; watching every ancestor's attributes as well
-    // would measure every carousel again at each change of any of them. Changes of the slides go
-    // through quitarDiapositivas and agregarDiapositivas below.
-    observer: false,
-    // The catalogs load their photos themselves (data-src), none through the library.
-    lazyPreload: false,
-    on: {
-      init: diapositivas,
-      slidesUpdated: diapositivas,
-      activeIndexChange: diapositivas,
-      slideChange: (carrusel) => {
-        diapositivas(carrusel);
-        alMover?.(carrusel);
-      },
-      paginationRender: puntos,
-      paginationUpdate: puntos,
-    },
-  };
+/** Where the row stands, in px from its own origin, as it is drawn now (mid-slide included). */
+function posicionDibujada(fila: HTMLElement): number {
+  const texto = getComputedStyle(fila).transform;
+  return texto === '' || texto === 'none' ? 0 : new DOMMatrixReadOnly(texto).m41;
 }
 
 /** Creates a carousel on the container (a .swiper element with its .swiper-wrapper). */
-export function crearCarrusel(contenedor: HTMLElement, opciones: OpcionesCarrusel): Swiper {
-  if (!opciones.flechas) {
-    contenedor.querySelectorAll(':scope > .swiper-button-prev, :scope > .swiper-button-next').forEach(ocultar);
+export function crearCarrusel(contenedor: HTMLElement, opciones: OpcionesCarrusel): Carrusel {
+  const fila = filaDe(contenedor);
+  const { vuelta, alMover, total } = opciones;
+  const nombrePunto = opciones.nombrePunto ?? nombrePuntoComun;
+  const anteriorBoton = opciones.flechas ? contenedor.querySelector<HTMLButtonElement>(':scope > .swiper-button-prev') : null;
+  const siguienteBoton = opciones.flechas ? contenedor.querySelector<HTMLButtonElement>(':scope > .swiper-button-next') : null;
+  const cajaPuntos = opciones.puntos ? contenedor.querySelector<HTMLElement>(':scope > .swiper-pagination') : null;
+  if (!opciones.flechas) contenedor.querySelectorAll(':scope > .swiper-button-prev, :scope > .swiper-button-next').forEach(ocultar);
+
+  let slides = Array.from(fila.children) as HTMLElement[];
+  let indice = 0;
+  let arrastre = opciones.arrastre ?? true;
+  let gesto: Gesto | null = null;
+  // Pointers now down on the slides: a second finger makes the press a pinch, not a swipe.
+  const punteros = new Set<number>();
+  // A drag lets go over what it began on: the click that follows is no tap.
+  let sinClic = false;
+
+  const carrusel: Carrusel = {
+    contenedor,
+    get diapositivas() {
+      return slides;
+    },
+    get indice() {
+      return indice;
+    },
+    get arrastre() {
+      return arrastre;
+    },
+    puntos: cajaPuntos,
+    get puntosVisibles() {
+      return !contenedor.classList.contains(CLASE_SIN_PUNTOS);
+    },
+    irA: (destino, animar = true) => mover(destino, animar),
+    siguiente: () => mover(indiceSiguiente(indice, slides.length, vuelta), true),
+    anterior: () => mover(indiceAnterior(indice, slides.length, vuelta), true),
+    fijarArrastre(activo) {
+      arrastre = activo;
+      if (!activo) soltarGesto();
+    },
+    fijarPuntos(visibles) {
+      contenedor.classList.toggle(CLASE_SIN_PUNTOS, !visibles);
+      cajaPuntos?.classList.toggle(CLASE_SIN_PUNTOS, !visibles);
+    },
+    actualizar,
+  };
+
+  /** The row at rest on the slide shown, or `px` away from it while a finger holds it. */
+  function colocar(animar: boolean, px = 0): void {
+    fila.style.transitionDuration = animar ? '' : '0s';
+    fila.style.transform = px === 0 ? `translateX(${-indice * 100}%)` : `translateX(calc(${-indice * 100}% + ${px}px))`;
   }
-  const carrusel = new Swiper(contenedor, opcionesSwiper(contenedor, opciones));
-  contenedor.addEventListener('focusin', (event) => alEnfocarDiapositiva(carrusel, event));
+
+  /**
+   * Each slide is a group read as "diapositiva", named by its position ("3 de 45"); only the one
+   * shown can be reached, the others are inert, so neither Tab nor a screen reader lands off screen.
+   */
+  function marcarDiapositiva(slide: HTMLElement | undefined, activa: boolean): void {
+    slide?.classList.toggle(CLASE_ACTIVA, activa);
+    slide?.toggleAttribute('inert', !activa);
+  }
+
+  function marcarDiapositivas(): void {
+    const de = Math.max(total?.() ?? 0, slides.length);
+    slides.forEach((slide, n) => {
+      slide.setAttribute('role', 'group');
+      slide.setAttribute('aria-roledescription', 'diapositiva');
+      slide.setAttribute('aria-label', `${n + 1} de ${de}`);
+      marcarDiapositiva(slide, n === indice);
+    });
+  }
+
+  /** Page dots are buttons named after the item they show; the shown one is marked current. */
+  function marcarPunto(punto: Element | undefined, activo: boolean): void {
+    punto?.classList.toggle(CLASE_PUNTO_ACTIVO, activo);
+    if (activo) punto?.setAttribute('aria-current', 'true');
+    else punto?.removeAttribute('aria-current');
+  }
+
+  function construirPuntos(): void {
+    if (!cajaPuntos) return;
+    const cuantos = slides.length;
+    while (cajaPuntos.children.length > cuantos) cajaPuntos.lastElementChild?.remove();
+    while (cajaPuntos.children.length < cuantos) {
+      const punto = document.createElement('button');
+      punto.type = 'button';
+      punto.className = CLASE_PUNTO;
+      cajaPuntos.append(punto);
+    }
+    Array.from(cajaPuntos.children).forEach((punto, n) => {
+      punto.setAttribute('aria-label', nombrePunto(n + 1, cuantos));
+      marcarPunto(punto, n === indice);
+    });
+  }
+
+  /** Without wrap-around the arrow pointing past an end is switched off (and the style hides it). */
+  function marcarFlechas(): void {
+    const sinSalida = flechasSinSalida(indice, slides.length, vuelta);
+    for (const [boton, apagada] of [[anteriorBoton, sinSalida.anterior], [siguienteBoton, sinSalida.siguiente]] as const) {
+      if (!boton) continue;
+      boton.classList.toggle(CLASE_FLECHA_INACTIVA, apagada);
+      boton.disabled = apagada;
+    }
+  }
+
+  function mover(destino: number, animar: boolean): void {
+    const nuevo = acotarIndice(destino, slides.length);
+    const previo = indice;
+    indice = nuevo;
+    colocar(animar);
+    if (nuevo === previo) return;
+    marcarDiapositiva(slides[previo], false);
+    marcarDiapositiva(slides[nuevo], true);
+    marcarPunto(cajaPuntos?.children[previo], false);
+    marcarPunto(cajaPuntos?.children[nuevo], true);
+    marcarFlechas();
+    alMover?.(carrusel);
+  }
+
+  function actualizar(): void {
+    slides = Array.from(fila.children) as HTMLElement[];
+    const previo = indice;
+    indice = acotarIndice(indice, slides.length);
+    if (indice !== previo) colocar(false);
+    marcarDiapositivas();
+    construirPuntos();
+    marcarFlechas();
+  }
+
+  /** Ends the press under way; a drag springs back to the slide shown. */
+  function soltarGesto(): void {
+    if (gesto?.arrastrando) colocar(true);
+    gesto = null;
+  }
+
+  function alPresionar(event: PointerEvent): void {
+    sinClic = false;
+    if (event.pointerType === 'mouse' && event.button !== 0) return;
+    // The slides, or the container itself between them while the row slides: the arrows and the
+    // page dots take their own taps.
+    if (event.target !== contenedor && !(event.target instanceof Node && fila.contains(event.target))) return;
+    if (punteros.size === 0) escucharPunteros(true);
+    punteros.add(event.pointerId);
+    if (punteros.size > 1) {
+      soltarGesto();
+      return;
+    }
+    if (!arrastre) return;
+    gesto = { puntero: event.pointerId, x: event.clientX, y: event.clientY, inicio: event.timeStamp, arrastrando: false, ancho: 0, desfase: 0, dx: 0 };
+  }
+
+  function alMoverPuntero(event: PointerEvent): void {
+    if (!gesto || event.pointerId !== gesto.puntero) return;
+    const dx = event.clientX - gesto.x;
+    if (!gesto.arrastrando) {
+      const deLado = sentidoArrastre(dx, event.clientY - gesto.y);
+      if (deLado === null) return;
+      if (!deLado) {
+        // Up or down: the page scrolls, the carousel stays.
+        gesto = null;
+        return;
+      }
+      gesto.arrastrando = true;
+      gesto.ancho = contenedor.getBoundingClientRect().width;
+      gesto.desfase = posicionDibujada(fila) + indice * gesto.ancho;
+    }
+    gesto.dx = dx;
+    colocar(false, desplazamientoVisible(gesto.desfase + dx, indice, slides.length, gesto.ancho));
+  }
+
+  function alLevantar(event: PointerEvent): void {
+    punteros.delete(event.pointerId);
+    if (punteros.size === 0) escucharPunteros(false);
+    if (!gesto || event.pointerId !== gesto.puntero) return;
+    const { arrastrando, dx, ancho, inicio } = gesto;
+    gesto = null;
+    if (!arrastrando) return;
+    if (event.type === 'pointercancel') {
+      colocar(true);
+      return;
+    }
+    sinClic = true;
+    mover(indiceAlSoltar(indice, slides.length, vuelta, { dx, ancho, duracionMs: event.timeStamp - inicio }), true);
+  }
+
+  // The pointer may leave the carousel before it lifts (the mouse), so its moves are heard on
+  // the window while it is down.
+  function escucharPunteros(si: boolean): void {
+    const cambiar = si ? window.addEventListener.bind(window) : window.removeEventListener.bind(window);
+    cambiar('pointermove', alMoverPuntero);
+    cambiar('pointerup', alLevantar);
+    cambiar('pointercancel', alLevantar);
+  }
+
+  // Heard on the container: while the row slides, the point pressed may lie on no slide that
+  // takes events (those not shown are inert) and outside the moving row's own box.
+  contenedor.addEventListener('pointerdown', alPresionar);
+  contenedor.addEventListener(
+    'click',
+    (event) => {
+      // Only a pointer's click: Enter and Space on a button (detail 0) always go through.
+      if (sinClic && event.detail > 0) {
+        event.preventDefault();
+        event.stopPropagation();
+      }
+      sinClic = false;
+    },
+    true,
+  );
+  // The mouse drags the slides, not their pictures or text.
+  contenedor.addEventListener('dragstart', (event) => event.preventDefault());
+  contenedor.addEventListener('selectstart', (event) => {
+    if (gesto) event.preventDefault();
+  });
+
+  anteriorBoton?.addEventListener('click', carrusel.anterior);
+  siguienteBoton?.addEventListener('click', carrusel.siguiente);
+  cajaPuntos?.addEventListener('click', (event) => {
+    const punto = event.target instanceof Element ? event.target.closest(`.${CLASE_PUNTO}`) : null;
+    const n = punto ? Array.prototype.indexOf.call(cajaPuntos.children, punto) : -1;
+    if (n >= 0) mover(n, true);
+  });
+
+  // A slide that takes the focus (a screen reader can move it there) is shown fully: the
+  // browser's own scrolling of the box to bring it into view would leave two slides split.
+  contenedor.addEventListener('focusin', (event) => {
+    contenedor.scrollLeft = 0;
+    const slide = event.target instanceof Element ? event.target.closest('.swiper-slide') : null;
+    const n = slide instanceof HTMLElement ? slides.indexOf(slide) : -1;
+    if (n >= 0 && n !== indice) mover(n, false);
+  });
+
+  actualizar();
   return carrusel;
 }
 
-/**
- * After its slides changed, a carousel on the screen measures itself and marks them. One in a
- * hidden screen (the app hides only through the `hidden` attribute) is left to its resize
- * observer, which does both once it shows: measuring it now would force a layout to find it has
- * no size.
- */
-function trasCambiarDiapositivas(carrusel: Swiper): void {
-  carrusel.recalcSlides();
-  if (!carrusel.el.closest('[hidden]')) carrusel.update();
-}
-
 /** Removes every slide; the carousel stands at the start again. */
-export function quitarDiapositivas(carrusel: Swiper): void {
-  carrusel.slidesEl.replaceChildren();
-  trasCambiarDiapositivas(carrusel);
-  carrusel.slideTo(0, 0, false);
+export function quitarDiapositivas(carrusel: Carrusel): void {
+  filaDe(carrusel.contenedor).replaceChildren();
+  carrusel.actualizar();
 }
 
 /** Adds the slides after the last one, in order. */
-export function agregarDiapositivas(carrusel: Swiper, diapositivas: readonly HTMLElement[]): void {
-  carrusel.slidesEl.append(...diapositivas);
-  trasCambiarDiapositivas(carrusel);
+export function agregarDiapositivas(carrusel: Carrusel, diapositivas: readonly HTMLElement[]): void {
+  filaDe(carrusel.contenedor).append(...diapositivas);
+  carrusel.actualizar();
 }

@@ -1,4 +1,4 @@
-import { agregarDiapositivas, crearCarrusel, quitarDiapositivas, type Swiper } from './carousel';
+import { agregarDiapositivas, crearCarrusel, quitarDiapositivas, type Carrusel } from './carousel';
 import { ayudaVista, leerAyudasVistas, marcarAyudaVista, textoAyudasVistas } from './help-flags';
 import { paginasAyuda, type PaginaAyuda } from './help-pages';
 import { abrirOverlay, cerrarOverlay } from './overlays';
@@ -7,7 +7,7 @@ import { porId } from './visibility';
 
 const CLAVE = 'ayudasOpened';
 
-let carruselAyudas: Swiper | null = null;
+let carruselAyudas: Carrusel | null = null;
 // Openings are read-modify-write of one stored value: they run one after the other.
 let cola: Promise<void> = Promise.resolve();
 
@@ -32,7 +32,7 @@ function llenarAyudas(paginas: readonly PaginaAyuda[]): void {
   if (!carrusel) return;
   quitarDiapositivas(carrusel);
   agregarDiapositivas(carrusel, paginas.map(diapositivaAyuda));
-  carrusel.slideTo(0, 0);
+  carrusel.irA(0, false);
 }
 
 async function abrirAyudasAhora(indice: number, forzar: boolean): Promise<void> {
@@ -40,7 +40,6 @@ async function abrirAyudasAhora(indice: number, forzar: boolean): Promise<void> 
   if (ayudaVista(vistas, indice) && !forzar) return;
   const overlay = porId('myModalAyudas');
   abrirOverlay(overlay);
-  // Filled once the overlay shows, so the carousel measures itself as the pages go in.
   llenarAyudas(paginasAyuda[indice] ?? []);
   await guardar(CLAVE, textoAyudasVistas(marcarAyudaVista(vistas, indice)));
 }

@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { crearCarrusel, type Swiper } from './carousel';
+import { crearCarrusel, type Carrusel } from './carousel';
 import { abrirAyudas } from './help';
 import { cerrarMenu } from './menu';
 import { enfocarPantalla } from './overlays';
@@ -154,7 +154,7 @@ function vaciarCampos(formulario: string): void {
 }
 
 /** Creates the section carousel on the six Home tiles: page dots, arrows that wrap around. */
-export function crearCarruselInicio(): Swiper {
+export function crearCarruselInicio(): Carrusel {
   return crearCarrusel(porId('seccionesInicio'), { flechas: true, puntos: true, vuelta: true });
 }
 
@@ -228,7 +228,7 @@ function alTocar(id: string, accion: () => void): void {
  * table's order; each form to the button that opens it; each back button and the centre's logo
  * to its return.
  */
-export function enlazarSecciones(carruselInicio: Swiper, ganchos: GanchosSecciones): void {
+export function enlazarSecciones(carruselInicio: Carrusel, ganchos: GanchosSecciones): void {
   const correr = (pasos: ReadonlyArray<() => void> | undefined): void => pasos?.forEach((paso) => paso());
 
   for (const seccion of SECCIONES) {
@@ -248,7 +248,7 @@ export function enlazarSecciones(carruselInicio: Swiper, ganchos: GanchosSeccion
     const entrar = (): void => {
       if (seccion.vaciarFormulario && seccion.formulario) vaciarCampos(seccion.formulario);
       correr(propios.reinicios);
-      carruselInicio.slideTo(acceso.mosaico, 0);
+      carruselInicio.irA(acceso.mosaico, false);
       ocultarTodo();
       cerrarMenu();
       ayudasDeSeccion(true);

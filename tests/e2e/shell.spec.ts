@@ -1,7 +1,7 @@
 // The app shell as a person meets it: start-up, the sections and the ways between them,
 // the menu panel, the hardware back button, the overlays and the help series.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { abrirApp, botonAtras, dialogoArriba, entrarPorMenu, esperarFinDeArranque, esperarSinCargando, responderDialogo, retener, type EntradaMenu } from './helpers';
+import { abrirApp, botonAtras, dialogoArriba, entrarPorMenu, esperarFinDeArranque, esperarSinCargando, pantallaTactil, responderDialogo, retener, type EntradaMenu, type Punto } from './helpers';
 
 const MSG_SALIR = '¿Está seguro que desea salir de la aplicación?';
 const MSG_SIN_CONEXION = 'Esta aplicación requiere una conexión de datos o wifi activa.';
@@ -151,6 +151,49 @@ test.describe('sections and navigation', () => {
     await animacion(page);
     await expect.poll(() => mosaicoActivo(page)).toBe('CarouSeccionTestimonios');
   });
+
+  for (const via of ['finger', 'mouse'] as const) {
+    test(`a ${via} drag across a tile turns one tile either way, wrapping around, and enters no section; a tap still does`, async ({ page }) => {
+      await abrirApp(page);
+      await esperarFinDeArranque(page);
+      const caja = await page.locator('#seccionesInicio').boundingBox();
+      if (!caja) throw new Error('sin caja');
+      const y = caja.y + caja.height / 2;
+      const izquierda = { x: caja.x + caja.width * 0.2, y };
+      const derecha = { x: caja.x + caja.width * 0.8, y };
+      const tactil = await pantallaTactil(page);
+      const arrastrar = async (desde: Punto, hasta: Punto): Promise<void> => {
+        if (via === 'finger') {
+          await tactil.arrastrar(desde, hasta, 8);
+        } else {
+          await page.mouse.move(desde.x, desde.y);
+          await page.mouse.down();
+          await page.mouse.move(hasta.x, hasta.y, { steps: 8 });
+          await page.mouse.up();
+        }
+        await animacion(page);
+      };
+
+      for (const [desde, hasta, mosaico] of [
+        [derecha, izquierda, 'CarouSeccionEventos'],
+        [izquierda, derecha, 'CarouSeccionAdopcion'],
+        [izquierda, derecha, 'CarouSeccionContacto'],
+        [derecha, izquierda, 'CarouSeccionAdopcion'],
+      ] as const) {
+        await arrastrar(desde, hasta);
+        await expect.poll(() => mosaicoActivo(page)).toBe(mosaico);
+        await enHome(page);
+      }
+      // The tile shown comes to fill the carousel again.
+      const desfase = (): Promise<number> =>
+        page.locator('#CarouSeccionAdopcion').evaluate((slide) => Math.abs(slide.getBoundingClientRect().left - slide.closest('.swiper')!.getBoundingClientRect().left));
+      await expect.poll(desfase).toBeLessThan(1);
+
+      if (via === 'finger') await page.touchscreen.tap(derecha.x, y);
+      else await page.mouse.click(derecha.x, y);
+      await expect.poll(() => pantalla(page)).toEqual({ secciones: ['div_seccionesAdopcion'], pie: ['btnRegresar', 'btnEnviarSolicitud'] });
+    });
+  }
 
   test('entering the shown section again runs its entry again: filters back to "Todos", microchip kept, list reloaded', async ({ page }) => {
     await abrirApp(page);

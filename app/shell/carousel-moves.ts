@@ -1,0 +1,69 @@
+// Where the app's one-item carousels go: a step either way, the arrows at the ends, and where a
+// drag lets go. No DOM.
+
+/** How far a finger or the mouse must travel before the press is a drag rather than a tap, in px. */
+export const UMBRAL_ARRASTRE = 8;
+/** A drag let go within this time is a flick: it turns the page however short it was. */
+export const FLICK_MS = 300;
+/** A slower drag turns the page once it has covered this share of the carousel's width. */
+export const FRACCION_PASO = 0.5;
+/** Past either end the slides follow the finger this much, a pull that springs back. */
+export const RESISTENCIA = 0.3;
+
+/** The index clamped to the slides there are; 0 when there are none. */
+export function acotarIndice(indice: number, cuantas: number): number {
+  if (cuantas <= 0) return 0;
+  return Math.min(Math.max(0, Math.trunc(indice)), cuantas - 1);
+}
+
+/** The slide after `indice`: the first again past the last with wrap-around, else the last stays. */
+export function indiceSiguiente(indice: number, cuantas: number, vuelta: boolean): number {
+  if (indice < cuantas - 1) return indice + 1;
+  return vuelta ? 0 : acotarIndice(indice, cuantas);
+}
+
+/** The slide before `indice`: the last from the first with wrap-around, else the first stays. */
+export function indiceAnterior(indice: number, cuantas: number, vuelta: boolean): number {
+  if (indice > 0) return acotarIndice(indice - 1, cuantas);
+  return vuelta && cuantas > 0 ? cuantas - 1 : 0;
+}
+
+/** Which arrow leads nowhere from `indice`: without wrap-around, the back arrow on the first slide and the forward arrow on the last. */
+export function flechasSinSalida(indice: number, cuantas: number, vuelta: boolean): { anterior: boolean; siguiente: boolean } {
+  if (vuelta && cuantas > 1) return { anterior: false, siguiente: false };
+  return { anterior: indice <= 0, siguiente: indice >= cuantas - 1 };
+}
+
+/**
+ * Whether a press that has moved (dx, dy) from where it began is a sideways drag (true), a
+ * vertical one left to the page's scrolling (false), or still a tap (null).
+ */
+export function sentidoArrastre(dx: number, dy: number): boolean | null {
+  if (Math.hypot(dx, dy) < UMBRAL_ARRASTRE) return null;
+  return Math.abs(dx) > Math.abs(dy);
+}
+
+/** How far the slides follow a drag of dx px: one slide's width at most, and held back past an end. */
+export function desplazamientoVisible(dx: number, indice: number, cuantas: number, ancho: number): number {
+  const limitado = ancho > 0 ? Math.max(-ancho, Math.min(dx, ancho)) : dx;
+  const pasaElPrincipio = limitado > 0 && indice <= 0;
+  const pasaElFinal = limitado < 0 && indice >= cuantas - 1;
+  return pasaElPrincipio || pasaElFinal ? limitado * RESISTENCIA : limitado;
+}
+
+export interface Soltar {
+  /** Travel of the drag along the carousel, in px; negative towards the next slide. */
+  dx: number;
+  /** The carousel's width, in px. */
+  ancho: number;
+  /** From the press to the release. */
+  duracionMs: number;
+}
+
+/** The slide a drag lets go on: one step its way when it was a flick or went half the width, else where it started. */
+export function indiceAlSoltar(indice: number, cuantas: number, vuelta: boolean, { dx, ancho, duracionMs }: Soltar): number {
+  const recorrido = Math.abs(dx);
+  const pasa = recorrido >= UMBRAL_ARRASTRE && (duracionMs <= FLICK_MS || (ancho > 0 && recorrido / ancho >= FRACCION_PASO));
+  if (!pasa) return acotarIndice(indice, cuantas);
+  return dx < 0 ? indiceSiguiente(indice, cuantas, vuelta) : indiceAnterior(indice, cuantas, vuelta);
+}
