@@ -140,13 +140,28 @@ const SIN_MARCADO = /^[^<&\r\0]*$/;
 
 const OPCIONES_SANITIZADOR = { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: TAGS_PROHIBIDOS, FORBID_ATTR: ATRIBUTOS_PROHIBIDOS } as const;
 
+let sanitizadorConfigurado = false;
+
 /**
- * The sanitiser's first run sets up what every later run reuses (its working document, its
- * compiled code) and costs several times a later one. Run on a small markup while the first
- * service reply is still out, it spares that reply's handling the difference.
+ * The sanitiser's own pass. Its options are set once, as the sanitiser's standing configuration:
+ * given with each text, they would be read anew each time, which costs as much as sanitising a
+ * short text. Once set, the options given with a text are not read (they stay for the result's type).
+ */
+function purificar(html: string): DocumentFragment {
+  if (!sanitizadorConfigurado) {
+    DOMPurify.setConfig(OPCIONES_SANITIZADOR);
+    sanitizadorConfigurado = true;
+  }
+  return DOMPurify.sanitize(html, OPCIONES_SANITIZADOR) ?? document.createDocumentFragment();
+}
+
+/**
+ * The sanitiser's first run sets up what every later run reuses (its configuration, its working
+ * document, its compiled code) and costs several times a later one. Run on a small markup while
+ * the first service reply is still out, it spares that reply's handling the difference.
  */
 export function prepararSanitizador(): void {
-  DOMPurify.sanitize('<b>a</b><br>', OPCIONES_SANITIZADOR);
+  purificar('<b>a</b><br><a href="tel:1">b</a>');
 }
 
 /** The markup with everything that could run removed (scripts, event handlers, javascript: links), kept in its place. */
@@ -156,7 +171,7 @@ export function sanitizar(html: string): DocumentFragment {
     if (html !== '') texto.append(...breakableText(html));
     return texto;
   }
-  const fragment = DOMPurify.sanitize(html, OPCIONES_SANITIZADOR) ?? document.createDocumentFragment();
+  const fragment = purificar(html);
   fragment.querySelectorAll<HTMLElement | SVGElement>('[style]').forEach(limpiarEstilo);
   fragment.querySelectorAll('a, area').forEach(prepararEnlace);
   breakLongRuns(fragment);
