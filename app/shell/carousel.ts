@@ -180,14 +180,21 @@ export function crearCarrusel(contenedor: HTMLElement, opciones: OpcionesCarruse
     });
   }
 
-  /** Without wrap-around the arrow pointing past an end is switched off (and the style hides it). */
+  /**
+   * Without wrap-around the arrow pointing past an end is switched off (and the style hides it).
+   * One switched off under the focus hands it to the other arrow, so that a keyboard user who
+   * stepped to the end is not sent back to the top of the page.
+   */
   function marcarFlechas(): void {
     const sinSalida = flechasSinSalida(indice, slides.length, vuelta);
+    const enfocada = document.activeElement;
     for (const [boton, apagada] of [[anteriorBoton, sinSalida.anterior], [siguienteBoton, sinSalida.siguiente]] as const) {
       if (!boton) continue;
       boton.classList.toggle(CLASE_FLECHA_INACTIVA, apagada);
       boton.disabled = apagada;
     }
+    const otra = enfocada === anteriorBoton ? siguienteBoton : enfocada === siguienteBoton ? anteriorBoton : null;
+    if (otra && (enfocada as HTMLButtonElement).disabled && !otra.disabled) otra.focus({ preventScroll: true });
   }
 
   function mover(destino: number, animar: boolean): void {

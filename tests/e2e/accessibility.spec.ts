@@ -715,6 +715,19 @@ test.describe('carousels show one slide to the keyboard and to screen readers', 
     expect(Math.abs(desfase)).toBeLessThan(1);
   });
 
+  test('an arrow switched off at the last or first page hands the focus to the other arrow', async ({ page }) => {
+    await abrirApp(page, { ayudasOpened: '[1]' });
+    await esperarFinDeArranque(page);
+    await entrarPorMenu(page, 'menuSeccionAdopcion');
+    const ayudas = page.locator('#myModalAyudas');
+    await expect(ayudas).toBeVisible();
+    await ayudas.getByRole('button', { name: 'Siguiente' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(ayudas.getByRole('button', { name: 'Anterior' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(ayudas.getByRole('button', { name: 'Siguiente' })).toBeFocused();
+  });
+
   for (const [nombre, entrada, carrusel, seccion, pagina] of [
     ['Adóptame', 'menuSeccionAdopcion', '#seccionesAdopcion', '#div_seccionesAdopcion', 'getCandidatos.hyg'],
     ['Perdidos', 'menuSeccionPerdido', '#seccionesPerdidoLista', '#div_seccionesPerdidoLista', 'getPerdidoListados.hyg'],
