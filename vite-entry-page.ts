@@ -4,14 +4,38 @@
 // (app/build-csp.ts) allows the forward by its hash. The main screen itself gets module preload
 // hints for the steps it loads after its first script (app/startup.ts), so they are fetched and
 // compiled while that script runs.
+//
+// While the main screen is on its way the entry page has nothing to do, and the main screen's first
+// layout would look up the app's fonts: every family of each font stack, in turn, until one is
+// installed, and that lookup is kept for the whole web view. So the forward, once sent, measures a
+// text in each of the app's font stacks on a canvas that is never shown, and the main screen finds
+// the fonts looked up.
+import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 
 const MAIN_PAGE = 'main.html';
 /** Modules the main screen imports dynamically and always, at start-up. */
 const LOADED_AT_START = ['/startup.ts'];
 
-export function forwardScript(buildNumber: number): string {
-  return `location.replace('${MAIN_PAGE}?v=${buildNumber}');`;
+/** The weights the style sheet sets: each is a face of its own to look up. */
+const WEIGHTS = ['400', '600', '700'];
+/** A text with the letters of Spanish beyond ASCII, which a face may lack and have to look up elsewhere. */
+const SAMPLE = 'Velmora áéíóúüñ ÁÉÍÓÚÑ ¿¡';
+
+/** Every font stack that the style sheets and the page name, each once, in the order first named. */
+export function fontStacks(css: readonly string[], html: string): string[] {
+  const fromCss = css.flatMap((sheet) => [...sheet.matchAll(/font-family:\s*([^;}!]+)/g)].map((m) => m[1] ?? ''));
+  const fromHtml = [...html.matchAll(/font-family="([^"]+)"/g)].map((m) => m[1] ?? '');
+  return [...new Set([...fromCss, ...fromHtml].map((stack) => stack.trim()).filter((stack) => stack !== ''))];
+}
+
+/** The forward to the main screen, then the font look-up of each stack given. */
+export function forwardScript(buildNumber: number, stacks: readonly string[] = []): string {
+  const forward = `location.replace('${MAIN_PAGE}?v=${buildNumber}');`;
+  if (stacks.length === 0) return forward;
+  const fonts = stacks.flatMap((stack) => WEIGHTS.map((weight) => `${weight} 16px ${stack}`));
+  return `${forward}{const c=document.createElement('canvas').getContext('2d');if(c)for(const f of ${JSON.stringify(fonts)}){c.font=f;c.measureText(${JSON.stringify(SAMPLE)});}}`;
 }
 
 const normalised = (id: string | null | undefined): string => (id ?? '').replaceAll('\\', '/');
@@ -57,13 +81,18 @@ export function entryPage(buildNumber: number): Plugin {
         const { first, later } = scriptsOfPage(ctx.bundle, MAIN_PAGE);
         if (file.endsWith(`/${MAIN_PAGE}`)) return later.map(modulePreload);
         if (!file.endsWith('/index.html')) return undefined;
+        const css = Object.values(ctx.bundle).flatMap((output) =>
+          output.type === 'asset' && output.fileName.endsWith('.css') ? [String(output.source)] : [],
+        );
+        const mainPage = readFileSync(resolve(dirname(file), MAIN_PAGE), 'utf8');
         // The build links its one style sheet from every page; the entry page only fetches it
         // for the main screen, as a style sheet here would hold the forward until it arrived.
         const styles = [...html.matchAll(STYLESHEET)].map((match) => match[1] ?? '');
         const tags: HtmlTagDescriptor[] = [...first, ...later].map(modulePreload);
         for (const href of styles) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href }, injectTo: 'head' });
-        // A module script runs once the page is parsed, so the page is whole (an empty body) when it leaves.
-        tags.push({ tag: 'script', attrs: { type: 'module' }, children: forwardScript(buildNumber), injectTo: 'head' });
+        // A module script runs once the page is parsed, so the page is whole (an empty body) when it
+        // leaves: a forward sent while the page is still being parsed would stop its parser there.
+        tags.push({ tag: 'script', attrs: { type: 'module' }, children: forwardScript(buildNumber, fontStacks(css, mainPage)), injectTo: 'head' });
         return { html: html.replace(STYLESHEET, ''), tags };
       },
     },
