@@ -1,5 +1,5 @@
 import { construirAcordeon } from './accordion';
-import { CLASE_FORMATEADO, saltosDeLinea, sanitizar, textoFormateado } from './format';
+import { CLASE_FORMATEADO, saltosDeLinea, sanitizar, textoFormateado, textoFormateadoEn } from './format';
 import { elementoPropio } from './visibility';
 
 // The centre's contact data on the screen: the contact lines of the footer and the Lost list
@@ -24,7 +24,7 @@ export function llenarContacto(contacto: Partial<Contacto>): void {
   for (const clave of Object.keys(CLASES) as Array<keyof Contacto>) {
     const texto = contacto[clave];
     if (texto === undefined) continue;
-    document.querySelectorAll(`.${CLASES[clave]}`).forEach((span) => textoFormateado(span, texto));
+    textoFormateadoEn(Array.from(document.querySelectorAll(`.${CLASES[clave]}`)), texto);
   }
 }
 

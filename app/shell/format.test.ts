@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { platform } from '../platform';
-import { comoTexto, partirLineas, saltosDeLinea, textoFormateado, textoPlano } from './format';
+import { comoTexto, partirLineas, saltosDeLinea, textoFormateado, textoFormateadoEn, textoPlano } from './format';
 
 describe('line breaks', () => {
   test.each([
@@ -185,5 +185,34 @@ describe('textoFormateado', () => {
     const el = formatear('<i>antes</i>');
     textoFormateado(el, undefined);
     expect(el.innerHTML).toBe('');
+  });
+});
+
+describe('textoFormateadoEn', () => {
+  test('one text in several elements: each shows it sanitised, with links of its own that open outside', () => {
+    const abrir = vi.spyOn(platform().browser, 'open').mockImplementation(() => undefined);
+    const spans = [document.createElement('span'), document.createElement('span'), document.createElement('span')];
+    textoFormateadoEn(spans, '<b>Línea</b> <a href="tel:+576015550199">llamar</a><img src="x.png" onerror="window.__pwned = 1">');
+    for (const span of spans) {
+      expect(span.classList.contains('texto-servicio')).toBe(true);
+      expect(span.querySelector('b')?.textContent).toBe('Línea');
+      expect(span.querySelector('[onerror]')).toBeNull();
+    }
+    expect(new Set(spans.map((span) => span.querySelector('a')))).toHaveProperty('size', 3);
+    spans.forEach((span, i) => {
+      const clic = new MouseEvent('click', { bubbles: true, cancelable: true });
+      span.querySelector('a')!.dispatchEvent(clic);
+      expect(clic.defaultPrevented).toBe(true);
+      expect(abrir).toHaveBeenCalledTimes(i + 1);
+    });
+    expect(abrir).toHaveBeenLastCalledWith('tel:+576015550199');
+  });
+
+  test('no element, nothing shown; a missing text empties every element', () => {
+    expect(() => textoFormateadoEn([], '<b>x</b>')).not.toThrow();
+    const spans = [document.createElement('span'), document.createElement('span')];
+    spans.forEach((span) => span.append('antes'));
+    textoFormateadoEn(spans, undefined);
+    expect(spans.map((span) => span.innerHTML)).toEqual(['', '']);
   });
 });

@@ -178,8 +178,26 @@ export function sanitizar(html: string): DocumentFragment {
   return fragment;
 }
 
+/** A copy of sanitised markup, its links bound again: a copy carries no listeners. */
+function copiaConEnlaces(limpio: DocumentFragment): DocumentFragment {
+  const copia = limpio.cloneNode(true) as DocumentFragment;
+  copia.querySelectorAll('a[href], area[href]').forEach((enlace) => enlace.addEventListener('click', abrirFuera));
+  return copia;
+}
+
+/**
+ * Shows one service text as markup (bold, links, lists take effect) in each element given, every one
+ * within its own box. The text is sanitised once: the last element takes the result, the others a copy.
+ */
+export function textoFormateadoEn(elementos: readonly Element[], html: unknown): void {
+  const limpio = sanitizar(comoTexto(html));
+  elementos.forEach((el, i) => {
+    el.classList.add(CLASE_FORMATEADO);
+    el.replaceChildren(i === elementos.length - 1 ? limpio : copiaConEnlaces(limpio));
+  });
+}
+
 /** Shows a service text as markup (bold, links, lists take effect) after sanitising it, within its own box. */
 export function textoFormateado(el: Element, html: unknown): void {
-  el.classList.add(CLASE_FORMATEADO);
-  el.replaceChildren(sanitizar(comoTexto(html)));
+  textoFormateadoEn([el], html);
 }
