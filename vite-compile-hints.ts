@@ -1,8 +1,11 @@
 // V8 compiles a script's functions lazily, on the main thread, the first time each one runs. A
-// file that begins with the magic comment below has all its functions compiled as it loads, off
-// the main thread while it streams in (Chromium 126 and later; other engines read a comment).
-// Start-up runs most of what startup.ts loads (the carousels, the month grid), so that chunk
-// carries the comment, and the work after the connectivity probe no longer stops to compile.
+// file that begins with the magic comment below has all its functions compiled as it loads: off
+// the main thread while it streams in from the network, at once when it comes from the cache
+// (Chromium 126 and later; other engines read a comment).
+// Start-up runs most of what both of its chunks hold: the main screen's first script (the shell,
+// the dialogs, the platform layer, the service client) and what startup.ts loads (the carousels,
+// the month grid). Both carry the comment, so the work after the connectivity probe and the
+// handling of the chain's replies no longer stop to compile, function by function.
 import type { Plugin } from 'vite';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';

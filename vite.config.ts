@@ -16,7 +16,7 @@ export default defineConfig(() => {
     // The build number (version.xcconfig) reaches the app only through the entry page's forward.
     // The policy comes last, so it hashes the forward that the entry page's plugin writes.
     // The steps after the probe are compiled as they load (vite-compile-hints.ts).
-    plugins: [compileHints(['startup']), entryPage(buildVersion().buildNumber), contentSecurityPolicyPlugin(settings)],
+    plugins: [compileHints(['main', 'startup']), entryPage(buildVersion().buildNumber), contentSecurityPolicyPlugin(settings)],
     define: { __VELMORA_SETTINGS__: JSON.stringify(settings) },
     build: {
       outDir: resolve(import.meta.dirname, 'dist'),
