@@ -15,8 +15,9 @@ import { dirname, resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 
 const MAIN_PAGE = 'main.html';
-/** Modules the main screen imports dynamically and always, at start-up. */
+/** Modules the main screen imports dynamically and always: while the probe is out, and once start-up's steps are over. */
 const LOADED_AT_START = ['/startup.ts'];
+const LOADED_AFTER_START = ['/shell/sanitizer.ts'];
 
 /** The weights the style sheet sets: each is a face of its own to look up. */
 const WEIGHTS = ['400', '600', '700'];
@@ -42,10 +43,11 @@ const normalised = (id: string | null | undefined): string => (id ?? '').replace
 
 /**
  * The scripts the page loads at start-up, in load order: `first`, its entry chunk and every chunk
- * that imports statically; `later`, the chunks of the modules it imports at start-up
- * (LOADED_AT_START) and what those import statically, less what `first` holds.
+ * that imports statically; `later`, the chunks of the modules it imports while the probe is out
+ * (LOADED_AT_START) and what those import statically, less what `first` holds; `last`, likewise
+ * for the modules it imports once start-up's steps are over (LOADED_AFTER_START).
  */
-export function scriptsOfPage(bundle: Rollup.OutputBundle, page: string): { first: string[]; later: string[] } {
+export function scriptsOfPage(bundle: Rollup.OutputBundle, page: string): { first: string[]; later: string[]; last: string[] } {
   const chunks = new Map<string, Rollup.OutputChunk>();
   for (const output of Object.values(bundle)) if (output.type === 'chunk') chunks.set(output.fileName, output);
   const collect = (from: Rollup.OutputChunk | undefined, into: string[], skip: readonly string[]): void => {
@@ -56,15 +58,19 @@ export function scriptsOfPage(bundle: Rollup.OutputBundle, page: string): { firs
   const entry = [...chunks.values()].find((c) => c.isEntry && normalised(c.facadeModuleId).endsWith(`/${page}`));
   const first: string[] = [];
   collect(entry, first, []);
-  const later: string[] = [];
-  const atStart = (c: Rollup.OutputChunk): boolean => LOADED_AT_START.some((m) => normalised(c.facadeModuleId).endsWith(m));
-  for (const name of first) {
-    for (const dynamic of chunks.get(name)?.dynamicImports ?? []) {
-      const chunk = chunks.get(dynamic);
-      if (chunk && atStart(chunk)) collect(chunk, later, first);
+  const importedOf = (from: readonly string[], modules: readonly string[], skip: readonly string[]): string[] => {
+    const found: string[] = [];
+    for (const name of from) {
+      for (const dynamic of chunks.get(name)?.dynamicImports ?? []) {
+        const chunk = chunks.get(dynamic);
+        if (chunk && modules.some((m) => normalised(chunk.facadeModuleId).endsWith(m))) collect(chunk, found, skip);
+      }
     }
-  }
-  return { first, later };
+    return found;
+  };
+  const later = importedOf(first, LOADED_AT_START, first);
+  const last = importedOf([...first, ...later], LOADED_AFTER_START, [...first, ...later]);
+  return { first, later, last };
 }
 
 const STYLESHEET = /\s*<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g;
@@ -78,7 +84,9 @@ export function entryPage(buildNumber: number): Plugin {
       handler(html, ctx) {
         const file = normalised(ctx.filename);
         if (!ctx.bundle) return undefined;
-        const { first, later } = scriptsOfPage(ctx.bundle, MAIN_PAGE);
+        const { first, later, last } = scriptsOfPage(ctx.bundle, MAIN_PAGE);
+        // A module preload is compiled as soon as it is there, which on the main screen would come
+        // before the probe: what start-up loads last is only fetched ahead, by the entry page.
         if (file.endsWith(`/${MAIN_PAGE}`)) return later.map(modulePreload);
         if (!file.endsWith('/index.html')) return undefined;
         const css = Object.values(ctx.bundle).flatMap((output) =>
@@ -88,7 +96,7 @@ export function entryPage(buildNumber: number): Plugin {
         // The build links its one style sheet from every page; the entry page only fetches it
         // for the main screen, as a style sheet here would hold the forward until it arrived.
         const styles = [...html.matchAll(STYLESHEET)].map((match) => match[1] ?? '');
-        const tags: HtmlTagDescriptor[] = [...first, ...later].map(modulePreload);
+        const tags: HtmlTagDescriptor[] = [...first, ...later, ...last].map(modulePreload);
         for (const href of styles) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href }, injectTo: 'head' });
         // A module script runs once the page is parsed, so the page is whole (an empty body) when it
         // leaves: a forward sent while the page is still being parsed would stop its parser there.

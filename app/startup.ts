@@ -23,7 +23,7 @@ import { enlazarCierres, tomarBotonAtras } from './shell/back';
 import type { Carrusel } from './shell/carousel';
 import { abrirAyudas, crearCarruselAyudas, enlazarBotonesAyuda } from './shell/help';
 import { mostrarCargando } from './shell/loading';
-import { prepararSanitizador } from './shell/format';
+import { cargarSanitizador } from './shell/format';
 import { enlazarMenu, enlazarSalir } from './shell/menu';
 import { ayudaActual, crearCarruselInicio, enlazarSecciones, volverAFormulario } from './shell/sections';
 import { enTarea } from './shell/slices';
@@ -124,6 +124,7 @@ export function arrancar({ zoom, adopcion, perdidos, testimonios, carruselInicio
   enlazarLimpieza();
   enlazarCamposALaVista();
 
-  // Start-up is over; while the parameter request is out, the sanitiser its reply needs gets ready.
-  void enTarea(prepararSanitizador);
+  // Start-up is over; while the parameter request is out, the sanitiser its reply needs loads. Should
+  // that fail, the first reply tries again.
+  cargarSanitizador().catch(() => undefined);
 }

@@ -194,3 +194,34 @@ describe('replies', () => {
     expect(AbortSignal.timeout).toHaveBeenCalledWith(10_000);
   });
 });
+
+describe('a reply waits for the sanitiser', () => {
+  afterEach(() => {
+    vi.doUnmock('../shell/format');
+    vi.resetModules();
+  });
+
+  test('is handed on once it has loaded, and fails as unreachable when it cannot load', async () => {
+    vi.resetModules();
+    let cargar = (): Promise<void> => Promise.resolve();
+    vi.doMock('../shell/format', () => ({ cargarSanitizador: () => cargar() }));
+    const fresco = await import('./api');
+    const { initPlatform, platform: plataforma } = await import('../platform');
+    await initPlatform();
+    vi.spyOn(plataforma().http, 'postForm').mockImplementation(async () => json([{ id: 1, nombre: 'Perro' }]));
+
+    let listo!: () => void;
+    cargar = () => new Promise<void>((resolve) => { listo = resolve; });
+    let entregado = false;
+    const especies = fresco.peticionEspecies().then((lista) => { entregado = true; return lista; });
+    await vi.waitFor(() => expect(listo).toBeTypeOf('function'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(entregado).toBe(false);
+    listo();
+    await expect(especies).resolves.toEqual([{ id: 1, nombre: 'Perro' }]);
+
+    cargar = () => Promise.reject(new Error('sin red'));
+    const fallo = await fresco.peticionEspecies().catch((error: unknown) => error);
+    expect(esFalloServicio(fallo) && fallo.motivo).toBe('transporte');
+  });
+});

@@ -1,5 +1,6 @@
 import { urlRoot } from '../config';
 import { platform, type FormFields, type HttpOptions } from '../platform';
+import { cargarSanitizador } from '../shell/format';
 import type {
   AnimalAdopcion,
   AnimalPerdido,
@@ -64,6 +65,13 @@ async function enviar(endpoint: string, fields: FormFields = [], options?: HttpO
     throw fallo('transporte', endpoint, 'sin respuesta', undefined, error);
   }
   if (reply.status < 200 || reply.status >= 300) throw fallo('estado', endpoint, `estado ${reply.status}`, reply.status);
+  // A reply's texts are shown through the sanitiser, which loads apart from the first script: the
+  // reply is handed on once it is there.
+  try {
+    await cargarSanitizador();
+  } catch (error) {
+    throw fallo('transporte', endpoint, 'sin sanitizador', undefined, error);
+  }
   return reply.body;
 }
 

@@ -36,11 +36,13 @@ const COMPLETO: Parametros = {
 
 const AHORA = 1_766_400_000_000;
 
-// Fresh module state (message texts, dialog stack) and a fresh screen for each case.
+// Fresh module state (message texts, dialog stack) and a fresh screen for each case; the sanitiser
+// loaded, as every reply finds it.
 async function cargar() {
   vi.resetModules();
   document.body.replaceChildren(...Array.from(PANTALLA.body.children, (n) => document.importNode(n, true)));
   await (await import('../platform')).initPlatform();
+  await (await import('../shell/format')).cargarSanitizador();
   const parametros = await import('./parameters');
   const messages = await import('./messages');
   return { ...parametros, ...messages };

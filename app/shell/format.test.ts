@@ -216,3 +216,47 @@ describe('textoFormateadoEn', () => {
     expect(spans.map((span) => span.innerHTML)).toEqual(['', '']);
   });
 });
+
+describe('the sanitiser, loaded apart', () => {
+  afterEach(() => {
+    vi.doUnmock('./sanitizer');
+    vi.resetModules();
+  });
+
+  test('before it is there, a plain text shows at once, a marked-up one once it has loaded and before any later text', async () => {
+    vi.resetModules();
+    const format = await import('./format');
+    const [plano, marcado] = [document.createElement('span'), document.createElement('span')];
+    marcado.append('de la compilación');
+    format.textoFormateado(plano, 'Lunes a viernes');
+    format.textoFormateado(marcado, '<b>Línea</b> 123');
+    expect(plano.textContent).toBe('Lunes a viernes');
+    expect(marcado.textContent).toBe('de la compilación');
+    expect(() => format.sanitizar('<b>x</b>')).toThrow();
+    // A reply waits for the same load, so what it shows comes after the build's own text.
+    await format.cargarSanitizador();
+    expect(marcado.querySelector('b')?.textContent).toBe('Línea');
+    format.textoFormateado(marcado, 'del servicio');
+    await Promise.resolve();
+    expect(marcado.textContent).toBe('del servicio');
+  });
+
+  test('a load that fails shows the build\'s text as it stands, and the next caller loads again', async () => {
+    vi.resetModules();
+    let intentos = 0;
+    vi.doMock('./sanitizer', async () => {
+      intentos += 1;
+      if (intentos === 1) throw new Error('sin red');
+      return { purificar: (html: string) => document.createRange().createContextualFragment(html.replace(/<script.*<\/script>/, '')) };
+    });
+    const format = await import('./format');
+    const span = document.createElement('span');
+    format.textoFormateado(span, '<b>Línea</b> 123');
+    await expect(format.cargarSanitizador()).rejects.toThrow();
+    await vi.waitFor(() => expect(span.textContent).toBe('<b>Línea</b> 123'));
+    expect(span.querySelector('b')).toBeNull();
+    await format.cargarSanitizador();
+    expect(intentos).toBe(2);
+    expect(format.sanitizar('<b>x</b>').querySelector('b')?.textContent).toBe('x');
+  });
+});

@@ -1,4 +1,3 @@
-import DOMPurify from 'dompurify';
 import { platform } from '../platform';
 import { breakableText, breakLongRuns } from '../platform/breakable-text';
 
@@ -38,12 +37,6 @@ export function textoPlano(el: Element, text: unknown): void {
   });
   el.replaceChildren(...nodes);
 }
-
-// Form controls and style sheets in a service text could pose as the app's own screen. An id or a
-// name could take the place of one of the app's own elements, a class would lend it the app's
-// layout: service markup keeps none of them.
-const TAGS_PROHIBIDOS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option'];
-const ATRIBUTOS_PROHIBIDOS = ['id', 'name', 'class'];
 
 // Inline styles may colour, weigh, size within limits, underline and align a text, and nothing else:
 // moving, turning, scaling or spacing could lay it over the app's own controls.
@@ -138,30 +131,30 @@ function prepararEnlace(enlace: Element): void {
 // and they spare the sanitiser's document.
 const SIN_MARCADO = /^[^<&\r\0]*$/;
 
-const OPCIONES_SANITIZADOR = { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: TAGS_PROHIBIDOS, FORBID_ATTR: ATRIBUTOS_PROHIBIDOS } as const;
+type Purificador = (html: string) => DocumentFragment;
 
-let sanitizadorConfigurado = false;
-
-/**
- * The sanitiser's own pass. Its options are set once, as the sanitiser's standing configuration:
- * given with each text, they would be read anew each time, which costs as much as sanitising a
- * short text. Once set, the options given with a text are not read (they stay for the result's type).
- */
-function purificar(html: string): DocumentFragment {
-  if (!sanitizadorConfigurado) {
-    DOMPurify.setConfig(OPCIONES_SANITIZADOR);
-    sanitizadorConfigurado = true;
-  }
-  return DOMPurify.sanitize(html, OPCIONES_SANITIZADOR) ?? document.createDocumentFragment();
-}
+/** The sanitiser's own pass, once it has loaded. */
+let purificar: Purificador | null = null;
+let carga: Promise<void> | null = null;
 
 /**
- * The sanitiser's first run sets up what every later run reuses (its configuration, its working
- * document, its compiled code) and costs several times a later one. Run on a small markup while
- * the first service reply is still out, it spares that reply's handling the difference.
+ * Loads the sanitiser, kept out of the main screen's first script, and runs it once on a small
+ * markup: its first run sets up what every later one reuses (its working document, its compiled
+ * code) and costs several times a later one. Every caller shares one load; a load that failed is
+ * tried again by the next caller. Service replies are handed on only once it is done (service/api.ts).
  */
-export function prepararSanitizador(): void {
-  purificar('<b>a</b><br><a href="tel:1">b</a>');
+export function cargarSanitizador(): Promise<void> {
+  carga ??= import('./sanitizer').then(
+    (modulo) => {
+      modulo.purificar('<b>a</b><br><a href="tel:1">b</a>');
+      purificar = modulo.purificar;
+    },
+    (error: unknown) => {
+      carga = null;
+      throw error;
+    },
+  );
+  return carga;
 }
 
 /** The markup with everything that could run removed (scripts, event handlers, javascript: links), kept in its place. */
@@ -171,6 +164,7 @@ export function sanitizar(html: string): DocumentFragment {
     if (html !== '') texto.append(...breakableText(html));
     return texto;
   }
+  if (!purificar) throw new Error('Texto con marcado antes de cargar el sanitizador');
   const fragment = purificar(html);
   fragment.querySelectorAll<HTMLElement | SVGElement>('[style]').forEach(limpiarEstilo);
   fragment.querySelectorAll('a, area').forEach(prepararEnlace);
@@ -190,7 +184,17 @@ function copiaConEnlaces(limpio: DocumentFragment): DocumentFragment {
  * within its own box. The text is sanitised once: the last element takes the result, the others a copy.
  */
 export function textoFormateadoEn(elementos: readonly Element[], html: unknown): void {
-  const limpio = sanitizar(comoTexto(html));
+  const texto = comoTexto(html);
+  if (!purificar && !SIN_MARCADO.test(texto)) {
+    // Only the build's own texts can come first: they show once the sanitiser is there, as they
+    // stand should it fail to load.
+    void cargarSanitizador().then(
+      () => textoFormateadoEn(elementos, texto),
+      () => elementos.forEach((el) => textoPlano(el, texto)),
+    );
+    return;
+  }
+  const limpio = sanitizar(texto);
   elementos.forEach((el, i) => {
     el.classList.add(CLASE_FORMATEADO);
     el.replaceChildren(i === elementos.length - 1 ? limpio : copiaConEnlaces(limpio));

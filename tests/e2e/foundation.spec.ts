@@ -52,21 +52,18 @@ test.describe('entry page', () => {
     await page.waitForURL(/\/main\.html\?v=10015$/);
   });
 
-  test('loads no script file of its own: the main screen\'s scripts and styles are on their way before main.html is asked for', async ({ page }) => {
+  test('loads no script file of its own: every script and style of start-up is on its way before main.html is asked for', async ({ page }) => {
     const pedidas: string[] = [];
     page.on('request', (r) => pedidas.push(new URL(r.url()).pathname));
     await abrirApp(page);
     await esperarFinDeArranque(page);
-    const antes = pedidas.slice(0, pedidas.indexOf('/main.html'));
-    const archivos = (lista: string[]): string[] => lista.filter((ruta) => /\.(js|css)$/.test(ruta));
-    // Every script and style that main.html names, and nothing else, went out with the entry page.
-    const deMain = await page.evaluate(() =>
-      Array.from(document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[rel="modulepreload"], link[rel="stylesheet"]'), (e) =>
-        new URL(e instanceof HTMLScriptElement ? e.src : e.href).pathname,
-      ),
-    );
-    expect(deMain.length).toBeGreaterThan(0);
-    expect(archivos(antes).sort()).toEqual([...new Set(deMain)].sort());
+    const principal = pedidas.indexOf('/main.html');
+    const archivos = (lista: string[]): string[] => [...new Set(lista.filter((ruta) => /\.(js|css)$/.test(ruta)))].sort();
+    // What the main screen names and what start-up loads after it, and nothing else, went out with the entry page.
+    const antes = archivos(pedidas.slice(0, principal));
+    const despues = archivos(pedidas.slice(principal + 1));
+    expect(despues.length).toBeGreaterThan(2);
+    expect(antes).toEqual(despues);
   });
 });
 
