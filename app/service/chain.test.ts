@@ -68,18 +68,18 @@ beforeEach(() => {
 });
 
 describe('start-up data chain', () => {
-  test('nine requests in order, each after the one before; the overlay at every step but the seventh', async () => {
+  test('nine requests in order, each after the one before, a reply shown once the next request is out; the overlay at every step but the seventh', async () => {
     cargarParametros(dependencias());
     await terminar();
     expect(registro).toEqual([
-      'cargando', 'peticionParametros', 'aplicarParametros',
-      'cargando', 'peticionRazas',
+      'cargando', 'peticionParametros',
+      'cargando', 'peticionRazas', 'aplicarParametros',
       'cargando', 'peticionEspecies',
       'cargando', 'peticionSexo',
       'cargando', 'peticionTamano',
       'cargando', 'peticionEdad',
-      'peticionTipoEventos', 'retener', 'categorias [[1,"Jornada","#f00"]]',
-      'cargando', 'peticionPreguntas',
+      'peticionTipoEventos', 'retener',
+      'cargando', 'peticionPreguntas', 'categorias [[1,"Jornada","#f00"]]',
       'cargando', 'peticionTips',
       'plegar Adopcion', 'plegar PerdidoLista', 'plegar Testimonios',
       'cargarNumAdopcion', 'cargarNumPerdidoLista', 'cargarNumTestimoniosDetalle',
@@ -122,7 +122,11 @@ describe('start-up data chain', () => {
     expect(registro.some((e) => e.startsWith('plegar'))).toBe(false);
   });
 
-  test('a reply its step cannot handle goes to errorAjax like a failed request, and ends the chain', async () => {
+  test.each([
+    ['answers', ''],
+    ['fails as well', 'peticionPreguntas'],
+  ])('a reply its step cannot show goes to errorAjax once and ends the chain: the request already out %s unhandled', async (_caso, falla) => {
+    fallaEn.paso = falla;
     cargarParametros({
       ...dependencias(),
       construirCategorias: () => {
@@ -130,7 +134,8 @@ describe('start-up data chain', () => {
       },
     });
     await terminar();
-    expect(registro.at(-1)).toBe('errorAjax');
-    expect(registro).not.toContain('peticionPreguntas');
+    expect(registro.slice(-3)).toEqual(['cargando', 'peticionPreguntas', 'errorAjax']);
+    expect(registro.filter((e) => e === 'errorAjax')).toHaveLength(1);
+    expect(document.querySelectorAll('#listaPreguntas > details')).toHaveLength(1);
   });
 });

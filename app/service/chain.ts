@@ -40,84 +40,106 @@ const SELECTORES_ESPECIE = ['cmbEspecie', 'cmbEspeciePerdidoLista', 'cmbEspecieT
 const SELECTORES_SEXO = ['cmbSexo', 'cmbSexoPerdidoLista', 'cmbSexoTestimonios'];
 const SELECTORES_TAMANO = ['cmbTamano', 'cmbTamanoTestimonios'];
 
-/** One step: the loading overlay, the request, and what its reply does (the next step included). */
-function paso<T>(peticion: () => Promise<T>, alLlegar: (respuesta: T) => void): void {
-  mostrarCargando();
-  peticion().then(alLlegar).catch(errorAjax);
+/** One run of the chain: what it sets off, and whether a failure has ended it. */
+interface Corrida {
+  acciones: AccionesCadena;
+  terminada: boolean;
 }
+
+/**
+ * One step: its request, then, once its reply has been read, the next step's request and this
+ * reply's screen work, in that order and in one go. No tap, reply or timer comes between the two,
+ * so the screen is the same as if the reply were shown first, but the next round trip does not
+ * wait for it. A failure, of the request or of the screen work, goes to errorAjax and ends the
+ * run: a reply still on its way then goes unhandled.
+ */
+function paso<T>(corrida: Corrida, peticion: Promise<T>, mostrar: (respuesta: T) => void, siguiente?: (corrida: Corrida) => void): void {
+  const fallar = (error: unknown): void => {
+    if (corrida.terminada) return;
+    // Ended at once, before anything else runs: the next step's reply may be the very next callback.
+    corrida.terminada = true;
+    void errorAjax(error);
+  };
+  peticion.then((respuesta) => {
+    if (corrida.terminada) return;
+    try {
+      siguiente?.(corrida);
+      mostrar(respuesta);
+    } catch (error) {
+      fallar(error);
+    }
+  }, fallar);
+}
+
+/** A step that shows the loading overlay as it starts. */
+function pasoConCargando<T>(corrida: Corrida, peticion: () => Promise<T>, mostrar: (respuesta: T) => void, siguiente?: (corrida: Corrida) => void): void {
+  mostrarCargando();
+  paso(corrida, peticion(), mostrar, siguiente);
+}
+
+const nada = (): void => undefined;
 
 function llenarGrupo(contenedor: string, grupo: string, entradas: readonly EntradaReferencia[]): void {
   const elemento = elementoPropio(contenedor);
   if (elemento) llenarRadios(elemento, grupo, entradas);
 }
 
-/** Step 1, run once per start: the parameter set. The chain's actions go from step to step. */
+/** Step 1, run once per start: the parameter set. */
 export function cargarParametros(acciones: AccionesCadena = {}): void {
-  paso(peticionParametros, (parametros) => {
-    aplicarParametros(parametros, { abrirZoom: acciones.abrirZoom });
-    cargarCombosRazaRegistro(acciones);
-  });
+  const corrida: Corrida = { acciones, terminada: false };
+  pasoConCargando(corrida, peticionParametros, (parametros) => aplicarParametros(parametros, { abrirZoom: acciones.abrirZoom }), cargarCombosRazaRegistro);
 }
 
 /** Step 2: breeds only carry the chain on. */
-function cargarCombosRazaRegistro(acciones: AccionesCadena): void {
-  paso(peticionRazas, () => cargarCombosAdopEspecie(acciones));
+function cargarCombosRazaRegistro(corrida: Corrida): void {
+  pasoConCargando(corrida, peticionRazas, nada, cargarCombosAdopEspecie);
 }
 
 /** Step 3: species selectors and the lost report's species buttons. */
-function cargarCombosAdopEspecie(acciones: AccionesCadena): void {
-  paso(peticionEspecies, (especies) => {
+function cargarCombosAdopEspecie(corrida: Corrida): void {
+  pasoConCargando(corrida, peticionEspecies, (especies) => {
     llenarSelectores(SELECTORES_ESPECIE, especies);
     llenarGrupo('rdbEspecieCont', 'rdbEspecie', especies);
-    cargarCombosAdopSex(acciones);
-  });
+  }, cargarCombosAdopSex);
 }
 
 /** Step 4: sex selectors and the lost report's sex buttons. */
-function cargarCombosAdopSex(acciones: AccionesCadena): void {
-  paso(peticionSexo, (sexos) => {
+function cargarCombosAdopSex(corrida: Corrida): void {
+  pasoConCargando(corrida, peticionSexo, (sexos) => {
     llenarSelectores(SELECTORES_SEXO, sexos);
     llenarGrupo('rdbSexoCont', 'rdbSexo', sexos);
-    cargarCombosAdopTam(acciones);
-  });
+  }, cargarCombosAdopTam);
 }
 
 /** Step 5: size selectors. */
-function cargarCombosAdopTam(acciones: AccionesCadena): void {
-  paso(peticionTamano, (tamanos) => {
-    llenarSelectores(SELECTORES_TAMANO, tamanos);
-    cargarComboEdad(acciones);
-  });
+function cargarCombosAdopTam(corrida: Corrida): void {
+  pasoConCargando(corrida, peticionTamano, (tamanos) => llenarSelectores(SELECTORES_TAMANO, tamanos), cargarComboEdad);
 }
 
 /** Step 6: age groups only carry the chain on; the age selector's options are fixed. */
-function cargarComboEdad(acciones: AccionesCadena): void {
-  paso(peticionEdad, () => consultarTipoEventos(acciones));
+function cargarComboEdad(corrida: Corrida): void {
+  pasoConCargando(corrida, peticionEdad, nada, consultarTipoEventos);
 }
 
 /** Step 7: the event categories. The app takes no tap until they answer or time out. */
-function consultarTipoEventos(acciones: AccionesCadena): void {
-  retenerApp(peticionTipoEventos()).then((categorias) => {
-    acciones.construirCategorias?.(categorias);
-    consultarPreguntas(acciones);
-  }).catch(errorAjax);
+function consultarTipoEventos(corrida: Corrida): void {
+  paso(corrida, retenerApp(peticionTipoEventos()), (categorias) => corrida.acciones.construirCategorias?.(categorias), consultarPreguntas);
 }
 
 /** Step 8: one panel per question after the question form, folded into the FAQ accordion. */
-function consultarPreguntas(acciones: AccionesCadena): void {
-  paso(peticionPreguntas, (preguntas) => {
+function consultarPreguntas(corrida: Corrida): void {
+  pasoConCargando(corrida, peticionPreguntas, (preguntas) => {
     llenarPreguntas(preguntas.map(({ id, nombre }) => ({ pregunta: comoTexto(id), respuesta: comoTexto(nombre) })));
-    consultarTips(acciones);
-  });
+  }, consultarTips);
 }
 
 /** Step 9: tips are fetched and not shown. */
-function consultarTips(acciones: AccionesCadena): void {
-  paso(peticionTips, () => iniciarCatalogos(acciones));
+function consultarTips(corrida: Corrida): void {
+  pasoConCargando(corrida, peticionTips, nada, iniciarCatalogos);
 }
 
 /** Last step: each filter panel folds as by a tap on its "Filtrar", then the three listings start side by side. */
-function iniciarCatalogos(acciones: AccionesCadena): void {
+function iniciarCatalogos({ acciones }: Corrida): void {
   for (const plegar of acciones.plegarFiltros ?? []) plegar();
   for (const iniciar of acciones.iniciarListados ?? []) iniciar();
 }
