@@ -35,8 +35,7 @@ async function fase2(): Promise<void> {
   // The probe holds start-up until it answers; dismissing its message closes the app, but
   // start-up neither waits for that nor reads the result. It goes out first; while it is out,
   // the rest of start-up is loaded and the work that depends on nothing the probe tells is
-  // done, in parts that leave the thread free between them. The app stays held until both are
-  // over, so the steps after the probe still run in one go.
+  // done. The app stays held until both are over, so the steps after the probe still run in one go.
   const sondeo = validateInternet(() => platform().app.exit());
   const pasos = import('./startup');
   const [, preparado] = await Promise.all([sondeo, retenerApp(pasos.then((p) => p.prepararArranque()))]);

@@ -26,7 +26,6 @@ import { mostrarCargando } from './shell/loading';
 import { cargarSanitizador } from './shell/format';
 import { enlazarMenu, enlazarSalir } from './shell/menu';
 import { ayudaActual, crearCarruselInicio, enlazarSecciones, volverAFormulario } from './shell/sections';
-import { enTarea } from './shell/slices';
 
 /** What is made while the probe is out, for the steps after it. */
 export interface Preparado {
@@ -38,23 +37,24 @@ export interface Preparado {
 }
 
 /**
- * The one-time work that depends on nothing the probe tells, each part a task of its own: every
- * carousel created and the month grid built without its feed. None of it shows anything under
- * the loading overlay or asks the service for anything; the feed waits for its turn below.
+ * The one-time work that depends on nothing the probe tells, in one go: every carousel created and
+ * the month grid built without its feed. None of it shows anything under the loading overlay or asks
+ * the service for anything; the feed waits for its turn below. Cut into tasks of their own, these
+ * parts let a frame be drawn after each, every frame costing more than a part, and each waited out
+ * the timers' least delay; together they are a short task.
  */
-export async function prepararArranque(): Promise<Preparado> {
+export function prepararArranque(): Preparado {
   // The zoom viewer and the three catalogs exist only as what their creation returns, which the
   // bindings hand on.
-  const zoom = await enTarea(crearZoom);
-  const adopcion = await enTarea(() => crearCatalogoAdopcion(zoom));
-  const perdidos = await enTarea(() => crearCatalogoPerdidoLista(zoom));
-  const testimonios = await enTarea(() => crearCatalogoTestimonios(zoom));
-  const carruselInicio = await enTarea(crearCarruselInicio);
+  const zoom = crearZoom();
+  const adopcion = crearCatalogoAdopcion(zoom);
+  const perdidos = crearCatalogoPerdidoLista(zoom);
+  const testimonios = crearCatalogoTestimonios(zoom);
+  const carruselInicio = crearCarruselInicio();
   // The Home help (first run ever) fills the help carousel, so that carousel is made here too.
-  await enTarea(crearCarruselAyudas);
-  await enTarea(prepararCalendario);
-  // The steps after the probe get a task of their own.
-  return enTarea(() => ({ zoom, adopcion, perdidos, testimonios, carruselInicio }));
+  crearCarruselAyudas();
+  prepararCalendario();
+  return { zoom, adopcion, perdidos, testimonios, carruselInicio };
 }
 
 /** The steps after the probe, in one go: nothing in them waits for anything. */
