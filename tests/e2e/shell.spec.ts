@@ -189,8 +189,22 @@ test.describe('sections and navigation', () => {
         page.locator('#CarouSeccionAdopcion').evaluate((slide) => Math.abs(slide.getBoundingClientRect().left - slide.closest('.swiper')!.getBoundingClientRect().left));
       await expect.poll(desfase).toBeLessThan(1);
 
-      if (via === 'finger') await page.touchscreen.tap(derecha.x, y);
-      else await page.mouse.click(derecha.x, y);
+      if (via === 'finger') {
+        // A tap that lands while the browser still winds a quick drag down makes no click at all
+        // (the browser's own rule: it only stops the gesture). Such a tap is made again; a click
+        // that the page did get must enter, as the app drops only the click that ends a drag.
+        await page.evaluate(() => {
+          const w = window as unknown as { clics: number };
+          w.clics = 0;
+          document.addEventListener('click', () => (w.clics += 1), true);
+        });
+        const clics = (): Promise<number> => page.evaluate(() => (window as unknown as { clics: number }).clics);
+        for (let intento = 0; intento < 3 && (await clics()) === 0; intento += 1) {
+          await page.touchscreen.tap(derecha.x, y);
+          await page.waitForTimeout(300);
+        }
+        expect(await clics()).toBe(1);
+      } else await page.mouse.click(derecha.x, y);
       await expect.poll(() => pantalla(page)).toEqual({ secciones: ['div_seccionesAdopcion'], pie: ['btnRegresar', 'btnEnviarSolicitud'] });
     });
   }
