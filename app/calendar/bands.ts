@@ -1,4 +1,4 @@
-import { diaSiguiente, fechaDe, type Fecha, type Reloj } from './wall-clock';
+import { cuentaDeFecha, cuentaDelDia, diaSiguiente, type Fecha, type Reloj } from './wall-clock';
 
 // The day bands as data: which dates an event marks, how a band's colours grow, and the
 // stripes that paint them. The calendar writes the result into the grid's cells.
@@ -16,20 +16,32 @@ export interface Marca {
   color: string;
 }
 
-/**
- * The dates an event marks: its start's date, then each following date up to and including its
- * end's date (its start's date alone when the end's date is not after it). Only dates from
- * `desde` to `hasta` are given, so an event of many years costs no more than the grid it falls in.
- */
-export function fechasDelEvento(inicio: Reloj, fin: Reloj, desde: Fecha, hasta: Fecha): Fecha[] {
-  const primera = fechaDe(inicio);
-  const deFin = fechaDe(fin);
-  const ultima = deFin > primera ? deFin : primera;
+/** The dates from `desde` to `hasta`, both included, in order. */
+function fechasEntre(desde: Fecha, hasta: Fecha): Fecha[] {
   const fechas: Fecha[] = [];
-  for (let fecha = primera < desde ? desde : primera; fecha <= ultima && fecha <= hasta; fecha = diaSiguiente(fecha)) {
-    fechas.push(fecha);
-  }
+  for (let fecha = desde; fecha <= hasta; fecha = diaSiguiente(fecha)) fechas.push(fecha);
   return fechas;
+}
+
+/**
+ * Where the dates an event marks fall among the grid's: its start's date, then each following
+ * date up to and including its end's date (its start's date alone when the end's date is not
+ * after it), as the first and last places among `fechas`, or null when it marks none of them.
+ * Only the grid's dates count, so an event of many years costs no more than one of a day.
+ */
+function tramoDelEvento(inicio: Reloj, fin: Reloj, primerDia: number, cuantas: number): [number, number] | null {
+  const primera = cuentaDelDia(inicio);
+  const ultima = Math.max(cuentaDelDia(fin), primera);
+  const desde = Math.max(primera - primerDia, 0);
+  const hasta = Math.min(ultima - primerDia, cuantas - 1);
+  return desde <= hasta ? [desde, hasta] : null;
+}
+
+/** The dates from `desde` to `hasta` that an event from `inicio` to `fin` marks. */
+export function fechasDelEvento(inicio: Reloj, fin: Reloj, desde: Fecha, hasta: Fecha): Fecha[] {
+  const fechas = fechasEntre(desde, hasta);
+  const tramo = tramoDelEvento(inicio, fin, cuentaDeFecha(desde), fechas.length);
+  return tramo ? fechas.slice(tramo[0], tramo[1] + 1) : [];
 }
 
 /**
@@ -72,9 +84,17 @@ export function fondoBanda(colores: readonly string[]): string {
 
 /** The bands of the dates from `desde` to `hasta` that the events mark, applied in the events' order. */
 export function bandasDeEventos(eventos: Iterable<Marca>, desde: Fecha, hasta: Fecha): Map<Fecha, Banda> {
-  const bandas = new Map<Fecha, Banda>();
+  const fechas = fechasEntre(desde, hasta);
+  const primerDia = cuentaDeFecha(desde);
+  const porLugar: Array<Banda | undefined> = [];
   for (const { inicio, fin, color } of eventos) {
-    for (const fecha of fechasDelEvento(inicio, fin, desde, hasta)) bandas.set(fecha, agregarColor(bandas.get(fecha), color));
+    const tramo = tramoDelEvento(inicio, fin, primerDia, fechas.length);
+    if (!tramo) continue;
+    for (let i = tramo[0]; i <= tramo[1]; i++) porLugar[i] = agregarColor(porLugar[i], color);
   }
+  const bandas = new Map<Fecha, Banda>();
+  porLugar.forEach((banda, i) => {
+    if (banda) bandas.set(fechas[i] as Fecha, banda);
+  });
   return bandas;
 }

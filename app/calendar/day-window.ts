@@ -1,4 +1,4 @@
-import { inicioDelDia, segundos, type Fecha, type Reloj } from './wall-clock';
+import { inicioDelDia, type Fecha, type Reloj } from './wall-clock';
 
 // Which events a day lists: those that overlap its window, from 00:00:00 to 23:59:59 of that
 // day, every bound included. Events and window are read on the same wall clock.
@@ -9,12 +9,8 @@ const ULTIMO_SEGUNDO = 86_399;
 export function solapaDia(fecha: Fecha): (inicio: Reloj, fin: Reloj) => boolean {
   const dia = inicioDelDia(fecha);
   if (!dia) return () => false;
-  const desde = segundos(dia);
+  const desde = dia.segundos;
   const hasta = desde + ULTIMO_SEGUNDO;
   const dentro = (t: number): boolean => t >= desde && t <= hasta;
-  return (inicio, fin) => {
-    const empieza = segundos(inicio);
-    const termina = segundos(fin);
-    return dentro(empieza) || dentro(termina) || (empieza <= desde && termina >= hasta);
-  };
+  return (inicio, fin) => dentro(inicio.segundos) || dentro(fin.segundos) || (inicio.segundos <= desde && fin.segundos >= hasta);
 }

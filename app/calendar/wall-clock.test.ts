@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { DIAS_DE_LA_SEMANA } from './day-headers';
-import { diaSiguiente, fechaLarga, leerReloj, mesLargo, segundos, textoHora } from './wall-clock';
+import { cuentaDeFecha, cuentaDelDia, diaSiguiente, fechaLarga, leerReloj, mesLargo, textoHora } from './wall-clock';
 
 describe('reading a service date as a wall-clock time', () => {
   test.each([
@@ -51,7 +51,10 @@ describe('the uniform count of seconds', () => {
       const d = new Date(0);
       d.setUTCFullYear(r.anio, r.mes - 1, r.dia);
       d.setUTCHours(r.hora, r.minuto, r.segundo);
-      expect(segundos(r)).toBe(d.getTime() / 1000);
+      expect(r.segundos).toBe(d.getTime() / 1000);
+      // The day of the time, at any hour and before 1970 too, is its date's day.
+      expect(cuentaDelDia(r)).toBe(cuentaDeFecha(texto.slice(0, 10)));
+      expect(cuentaDelDia(r)).toBe(Math.floor(d.getTime() / 86_400_000));
     },
   );
 });

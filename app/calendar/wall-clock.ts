@@ -9,6 +9,8 @@ export interface Reloj {
   hora: number;
   minuto: number;
   segundo: number;
+  /** Seconds on one uniform count, for ordering wall-clock times; no zone is involved. */
+  segundos: number;
 }
 
 /** A calendar date, "YYYY-MM-DD". */
@@ -38,6 +40,8 @@ function diasDesdeEpoca(anio: number, mes: number, dia: number): number {
   return era * 146_097 + diaDeEra - 719_468;
 }
 
+const SEGUNDOS_DEL_DIA = 86_400;
+
 /** A service date text read as a wall-clock time, or null when it cannot be placed on a calendar. */
 export function leerReloj(texto: unknown): Reloj | null {
   if (typeof texto !== 'string') return null;
@@ -46,7 +50,8 @@ export function leerReloj(texto: unknown): Reloj | null {
   const [anio, mes, dia, hora, minuto, segundo] = partes.slice(1).map((p) => (p === undefined ? 0 : Number(p))) as [number, number, number, number, number, number];
   if (mes < 1 || mes > 12 || dia < 1 || dia > diasDelMes(anio, mes)) return null;
   if (hora > 23 || minuto > 59 || segundo > 59) return null;
-  return { anio, mes, dia, hora, minuto, segundo };
+  const segundos = diasDesdeEpoca(anio, mes, dia) * SEGUNDOS_DEL_DIA + hora * 3600 + minuto * 60 + segundo;
+  return { anio, mes, dia, hora, minuto, segundo, segundos };
 }
 
 function dos(n: number): string {
@@ -66,9 +71,15 @@ export function textoHora(r: Reloj): string {
   return `${dos(r.hora)}:${dos(r.minuto)}:${dos(r.segundo)}`;
 }
 
-/** Seconds on one uniform count, for ordering wall-clock times; no zone is involved. */
-export function segundos(r: Reloj): number {
-  return diasDesdeEpoca(r.anio, r.mes, r.dia) * 86_400 + r.hora * 3600 + r.minuto * 60 + r.segundo;
+/** A date on one uniform count: days from 1970-01-01. */
+export function cuentaDeFecha(fecha: Fecha): number {
+  const [anio, mes, dia] = fecha.split('-').map(Number) as [number, number, number];
+  return diasDesdeEpoca(anio, mes, dia);
+}
+
+/** The day of a wall-clock time on the same count. */
+export function cuentaDelDia(r: Reloj): number {
+  return Math.floor(r.segundos / SEGUNDOS_DEL_DIA);
 }
 
 /** The day of the week of a date: 0 for Monday to 6 for Sunday. */
