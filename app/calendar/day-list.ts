@@ -123,9 +123,13 @@ function entradaDe(evento: EventoLeido, abrirZoom: (imagen: HTMLImageElement) =>
   resumen.setAttribute('aria-labelledby', titulo.id);
   resumen.setAttribute('aria-describedby', hora.id);
   resumen.append(' ', titulo, hora);
-  const panel = detalles(evento, abrirZoom);
-  entrada.append(resumen, panel);
-  entrada.addEventListener('click', () => abrirDetalles(entrada, panel));
+  entrada.append(resumen);
+  // The details are built at the first tap: a busy day lists many entries, few of them opened.
+  let panel: HTMLElement | null = null;
+  entrada.addEventListener('click', () => {
+    panel ??= entrada.appendChild(detalles(evento, abrirZoom));
+    abrirDetalles(entrada, panel);
+  });
   return entrada;
 }
 
