@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fontStacks, forwardScript } from './vite-entry-page';
+import { fontStacks, forwardScript, preloadAhead } from './vite-entry-page';
 
 describe('font stacks of the app', () => {
   it.each([
@@ -46,5 +46,33 @@ describe('the entry page\'s script', () => {
     const script = forwardScript(1, ['A']);
     new Function('location', 'document', script)({ replace: (to: string) => done.push(to) }, { createElement: () => ({ getContext: () => null }) });
     expect(done).toEqual(['main.html?v=1']);
+  });
+});
+
+describe("the main screen's preloads of its first script", () => {
+  const page = [
+    '<head>',
+    '    <script type="module" crossorigin src="./assets/main-1.js"></script>',
+    '    <link rel="stylesheet" crossorigin href="./assets/style-1.css">',
+    '    <link rel="modulepreload" crossorigin href="./assets/shared-1.js">',
+    '    <link rel="modulepreload" crossorigin href="./assets/startup-1.js">',
+    '</head>',
+  ].join('\n');
+
+  it('stand just ahead of the module script, once each, and leave the other hints where they were', () => {
+    const lines = preloadAhead(page, ['assets/main-1.js', 'assets/shared-1.js']).split('\n').map((line) => line.trim());
+    expect(lines).toEqual([
+      '<head>',
+      '<link rel="modulepreload" crossorigin href="./assets/main-1.js">',
+      '<link rel="modulepreload" crossorigin href="./assets/shared-1.js">',
+      '<script type="module" crossorigin src="./assets/main-1.js"></script>',
+      '<link rel="stylesheet" crossorigin href="./assets/style-1.css">',
+      '<link rel="modulepreload" crossorigin href="./assets/startup-1.js">',
+      '</head>',
+    ]);
+  });
+
+  it('fail the build when the page has no module script', () => {
+    expect(() => preloadAhead('<head></head>', ['assets/main-1.js'])).toThrow(/no module script/);
   });
 });

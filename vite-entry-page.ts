@@ -5,6 +5,13 @@
 // hints for the steps it loads after its first script (app/startup.ts), so they are fetched and
 // compiled while that script runs.
 //
+// The entry page's module preloads are compiled as they arrive, off the main thread, and the web
+// view keeps what it compiled for a later load made the same way. The main screen's own script
+// tag is not such a load (the parser fetches it with options of its own), so it compiled its
+// first script again, on the main thread, before the probe could go out (about 20 ms at 4×). The
+// main screen therefore preloads its first script just ahead of that tag, and the tag runs what
+// the preload found compiled.
+//
 // While the main screen is on its way the entry page has nothing to do, and the main screen's first
 // layout would look up the app's fonts: every family of each font stack, in turn, until one is
 // installed, and that lookup is kept for the whole web view. So the forward, once sent, measures a
@@ -73,6 +80,17 @@ export function scriptsOfPage(bundle: Rollup.OutputBundle, page: string): { firs
   return { first, later, last };
 }
 
+const MODULE_SCRIPT = /<script type="module"[^>]*\ssrc="[^"]+"[^>]*><\/script>/;
+
+/** The page with a module preload of each file just ahead of its module script, and no other preload of them. */
+export function preloadAhead(html: string, files: readonly string[]): string {
+  const script = MODULE_SCRIPT.exec(html)?.[0];
+  if (script === undefined) throw new Error('The main screen has no module script to preload ahead of');
+  const links = files.map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`);
+  const others = html.split('\n').filter((line) => !links.includes(line.trim())).join('\n');
+  return others.replace(script, () => [...links, script].join('\n    '));
+}
+
 const STYLESHEET = /\s*<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g;
 const modulePreload = (file: string): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' });
 
@@ -87,7 +105,7 @@ export function entryPage(buildNumber: number): Plugin {
         const { first, later, last } = scriptsOfPage(ctx.bundle, MAIN_PAGE);
         // A module preload is compiled as soon as it is there, which on the main screen would come
         // before the probe: what start-up loads last is only fetched ahead, by the entry page.
-        if (file.endsWith(`/${MAIN_PAGE}`)) return later.map(modulePreload);
+        if (file.endsWith(`/${MAIN_PAGE}`)) return { html: preloadAhead(html, first), tags: later.map(modulePreload) };
         if (!file.endsWith('/index.html')) return undefined;
         const css = Object.values(ctx.bundle).flatMap((output) =>
           output.type === 'asset' && output.fileName.endsWith('.css') ? [String(output.source)] : [],
