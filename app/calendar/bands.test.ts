@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { agregarColor, bandasDeEventos, fechasDelEvento, fondoBanda, limitesFranjas, type Banda } from './bands';
+import { agregarColor, bandasDeEventos, fondoBanda, limitesFranjas, type Banda } from './bands';
 import { leerReloj, type Reloj } from './wall-clock';
 
 function reloj(texto: string): Reloj {
@@ -62,7 +62,7 @@ describe('the dates an event marks', () => {
     ['an event wholly outside the grid marks nothing', '2026-01-02T09:00:00', '2026-01-05T09:00:00', []],
     ['a span of decades costs only the grid', '1990-01-01T00:00:00', '2090-01-01T00:00:00', 42],
   ])('%s', (_caso, inicio, fin, fechas) => {
-    const marcadas = fechasDelEvento(reloj(inicio), reloj(fin), '2026-02-23', '2026-04-05');
+    const marcadas = [...bandasDeEventos([{ inicio: reloj(inicio), fin: reloj(fin), color: 'red' }], '2026-02-23', '2026-04-05').keys()];
     if (typeof fechas === 'number') expect(marcadas).toHaveLength(fechas);
     else expect(marcadas).toEqual(fechas);
   });

@@ -24,10 +24,11 @@ function fechasEntre(desde: Fecha, hasta: Fecha): Fecha[] {
 }
 
 /**
- * Where the dates an event marks fall among the grid's: its start's date, then each following
- * date up to and including its end's date (its start's date alone when the end's date is not
- * after it), as the first and last places among `fechas`, or null when it marks none of them.
- * Only the grid's dates count, so an event of many years costs no more than one of a day.
+ * Where the dates an event marks fall among the grid's `cuantas` dates from the day `primerDia`:
+ * its start's date, then each following date up to and including its end's date (its start's
+ * date alone when the end's date is not after it), as the first and last places, or null when it
+ * marks none of them. Only the grid's dates count, so an event of many years costs no more than
+ * one of a day.
  */
 function tramoDelEvento(inicio: Reloj, fin: Reloj, primerDia: number, cuantas: number): [number, number] | null {
   const primera = cuentaDelDia(inicio);
@@ -35,13 +36,6 @@ function tramoDelEvento(inicio: Reloj, fin: Reloj, primerDia: number, cuantas: n
   const desde = Math.max(primera - primerDia, 0);
   const hasta = Math.min(ultima - primerDia, cuantas - 1);
   return desde <= hasta ? [desde, hasta] : null;
-}
-
-/** The dates from `desde` to `hasta` that an event from `inicio` to `fin` marks. */
-export function fechasDelEvento(inicio: Reloj, fin: Reloj, desde: Fecha, hasta: Fecha): Fecha[] {
-  const fechas = fechasEntre(desde, hasta);
-  const tramo = tramoDelEvento(inicio, fin, cuentaDeFecha(desde), fechas.length);
-  return tramo ? fechas.slice(tramo[0], tramo[1] + 1) : [];
 }
 
 /**
