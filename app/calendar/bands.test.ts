@@ -1,6 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { agregarColor, bandasDeEventos, fondoBanda, limitesFranjas, type Banda } from './bands';
+import { grillaDelMes } from './month-grid';
 import { leerReloj, type Reloj } from './wall-clock';
+
+// The grid of March 2026: from Monday 2026-02-23 to Sunday 2026-04-05.
+const MARZO = grillaDelMes({ anio: 2026, mes: 3 }).semanas.flat();
 
 function reloj(texto: string): Reloj {
   const r = leerReloj(texto);
@@ -62,7 +66,7 @@ describe('the dates an event marks', () => {
     ['an event wholly outside the grid marks nothing', '2026-01-02T09:00:00', '2026-01-05T09:00:00', []],
     ['a span of decades costs only the grid', '1990-01-01T00:00:00', '2090-01-01T00:00:00', 42],
   ])('%s', (_caso, inicio, fin, fechas) => {
-    const marcadas = [...bandasDeEventos([{ inicio: reloj(inicio), fin: reloj(fin), color: 'red' }], '2026-02-23', '2026-04-05').keys()];
+    const marcadas = [...bandasDeEventos([{ inicio: reloj(inicio), fin: reloj(fin), color: 'red' }], MARZO).keys()];
     if (typeof fechas === 'number') expect(marcadas).toHaveLength(fechas);
     else expect(marcadas).toEqual(fechas);
   });
@@ -75,8 +79,7 @@ describe('the dates an event marks', () => {
         marca('2026-03-15T09:00:00', '2026-03-17T11:00:00', '#6A1B9A'),
         marca('2026-03-16T14:00:00', '2026-03-16T18:00:00', '#B71C1C'),
       ],
-      '2026-02-23',
-      '2026-04-05',
+      MARZO,
     );
     expect(Object.fromEntries(bandas)).toEqual({
       '2026-03-15': { tipos: '#6A1B9A', relleno: ['#6A1B9A'] },

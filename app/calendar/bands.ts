@@ -1,4 +1,4 @@
-import { cuentaDeFecha, cuentaDelDia, diaSiguiente, type Fecha, type Reloj } from './wall-clock';
+import { cuentaDeFecha, cuentaDelDia, type Fecha, type Reloj } from './wall-clock';
 
 // The day bands as data: which dates an event marks, how a band's colours grow, and the
 // stripes that paint them. The calendar writes the result into the grid's cells.
@@ -14,13 +14,6 @@ export interface Marca {
   inicio: Reloj;
   fin: Reloj;
   color: string;
-}
-
-/** The dates from `desde` to `hasta`, both included, in order. */
-function fechasEntre(desde: Fecha, hasta: Fecha): Fecha[] {
-  const fechas: Fecha[] = [];
-  for (let fecha = desde; fecha <= hasta; fecha = diaSiguiente(fecha)) fechas.push(fecha);
-  return fechas;
 }
 
 /**
@@ -76,9 +69,13 @@ export function fondoBanda(colores: readonly string[]): string {
   return `linear-gradient(to right, ${franjas.join(', ')})`;
 }
 
-/** The bands of the dates from `desde` to `hasta` that the events mark, applied in the events' order. */
-export function bandasDeEventos(eventos: Iterable<Marca>, desde: Fecha, hasta: Fecha): Map<Fecha, Banda> {
-  const fechas = fechasEntre(desde, hasta);
+/**
+ * The bands of the grid's dates that the events mark, applied in the events' order. `fechas` are
+ * the grid's dates in order, one day after another, as a month grid lays them out.
+ */
+export function bandasDeEventos(eventos: Iterable<Marca>, fechas: readonly Fecha[]): Map<Fecha, Banda> {
+  const desde = fechas[0];
+  if (desde === undefined) return new Map();
   const primerDia = cuentaDeFecha(desde);
   const porLugar: Array<Banda | undefined> = [];
   for (const { inicio, fin, color } of eventos) {

@@ -81,15 +81,12 @@ function celdaDe(fecha: Fecha): HTMLElement | null {
 function dibujarEventos(): void {
   quitarBandas(raiz());
   const dias = celdas();
-  const fechas = [...dias.keys()].sort();
-  const desde = fechas[0];
-  const hasta = fechas[fechas.length - 1];
-  if (desde === undefined || hasta === undefined) return;
   const marcados = valoresMarcados();
   const marcas = retenidos
     .filter((e) => pasaFiltro(e.idTipo, marcados) && esColorCss(e.backgroundColor))
     .map((e) => ({ inicio: e.inicio, fin: e.fin, color: e.backgroundColor }));
-  const bandas = bandasDeEventos(marcas, desde, hasta);
+  // The cells come in the grid's order, which is the order of its dates.
+  const bandas = bandasDeEventos(marcas, [...dias.keys()]);
   for (const [fecha, banda] of bandas) {
     const celda = dias.get(fecha);
     if (celda) ponerBanda(celda, banda);
