@@ -26,9 +26,9 @@ export function contentSecurityPolicy(settings: Pick<BuildSettings, 'urlRoot' | 
     "default-src 'none'",
     // No inline script but the hashed ones, no eval: only the app's own files run.
     `script-src 'self'${inlineScripts.map((body) => ` ${scriptHash(body)}`).join('')}`,
-    // The calendar injects its own styles, and service text keeps the harmless inline styles it carries.
+    // Service text keeps the harmless inline styles it carries.
     "style-src 'self' 'unsafe-inline'",
-    // The calendar's arrow icons are a font inside its style sheet.
+    // Fonts only from the app's own files or data URLs; today none ships, and the text uses the phone's own fonts.
     "font-src 'self' data:",
     // Photos come from the service on whatever host it names, as data URLs, or as the picked picture's blob.
     "img-src 'self' data: blob: https:",
