@@ -8,12 +8,12 @@
 // origin, a secure context as the app's own page is on a phone.
 //   npx tsx scripts/bench-downscale.ts
 // CHROMIUM_PATH is the browser. The pictures are drawn in the browser; nothing is downloaded.
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import type { Reductor } from '../app/forms/photo-worker';
 import { dibujarJpeg, paginaCaptura } from '../tests/e2e/capture-page';
-import { chromiumPath } from './bench/stand-in';
+import { abrirNavegador } from './lib/stand-in';
 
 const RALENTIZACION = 4;
 const CORRIDAS = 5;
@@ -133,7 +133,7 @@ async function medir(page: Page, navegador: CDPSession, ancho: number, alto: num
 const cargaMedia = (): string => loadavg().map((carga) => carga.toFixed(1)).join(' / ');
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await abrirNavegador();
   const navegador = await browser.newBrowserCDPSession();
   console.log(`Carga media (1 / 5 / 15 min) al empezar: ${cargaMedia()}`);
   try {

@@ -1,20 +1,15 @@
 // What the benchmarks share: a web build (STATIC_DIR, or one made for the run), the stand-in
 // serving it with the fixture data in-process, and a Chromium (CHROMIUM_PATH, or the one on the
 // PATH); all of it removed again by `cerrar`.
-import { chromium, type Browser } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import type { Browser } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { crearServidor } from '../../server/http-server';
+import { abrirNavegador } from '../lib/stand-in';
 
 const CHECKOUT = resolve(import.meta.dirname, '../..');
-
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
 
 async function compilar(): Promise<{ dir: string; propio: boolean }> {
   if (process.env.STATIC_DIR) return { dir: resolve(process.env.STATIC_DIR), propio: false };
@@ -41,7 +36,7 @@ export async function abrirBanco(puerto: number): Promise<Banco> {
     servidor.once('error', falla);
     servidor.listen(puerto, '127.0.0.1', ok);
   });
-  const navegador = await chromium.launch({ executablePath: chromiumPath() });
+  const navegador = await abrirNavegador();
   return {
     base: `http://127.0.0.1:${puerto}/`,
     dirWeb: web.dir,
