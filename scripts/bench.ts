@@ -1,7 +1,7 @@
 // The performance benchmark: npm run bench. Every figure is taken in Chromium with a phone
 // viewport, 150 ms of latency on every request and the CPU slowed four times, and is the median
 // of BENCH_RUNS runs (5 unless told). It prints one table of the figures beside their budgets,
-// the request waterfall of one start-up, and how busy the machine was. It fails nothing.
+// the request waterfall of one start-up, and how busy and how fast the machine was. It fails nothing.
 //   BENCH_PORT   port of the stand-in it starts (8463)
 //   BENCH_RUNS   runs of each measurement (5)
 //   STATIC_DIR   a build to measure instead of building one
@@ -16,6 +16,7 @@ import sharp from 'sharp';
 import { servirCatalogoGrande, TOTAL } from './bench/catalog';
 import { abrirBanco } from './bench/stand-in';
 import { CATEGORIAS, EVENTOS, servirMesOcupado } from './bench/events';
+import { medirVelocidad } from './bench/gauge';
 import { cascada, registrarPeticiones, type Peticion } from './bench/network';
 import { formatearTabla, mediana, type Fila } from './bench/table';
 import { borrarPico, empezarTraza, picoMemoria, resumir, terminarTraza, type ResumenTareas } from './bench/tasks';
@@ -408,12 +409,14 @@ const carga = loadavg();
 const { base, dirWeb, dirDatos, navegador, cerrar } = await abrirBanco(PUERTO);
 
 try {
+  const velocidadAntes = await medirVelocidad(navegador, CORRIDAS);
   const arranques = await repetir('arranque', () => medirArranque(navegador, base, dirWeb));
   const usos = await repetir('gestos', () => medirUso(navegador, base));
   const recorridos = await repetir('recorrido', () => medirRecorrido(navegador, base));
   const eventos = (await repetir('eventos', () => medirEventos(navegador, base))).filter((e): e is Eventos => e !== null);
   const foto48 = await foto48Mp(dirDatos);
   const formularios = (await repetir('formularios', () => medirFormularios(navegador, base, foto48))).filter((f): f is Formularios => f !== null);
+  const velocidadDespues = await medirVelocidad(navegador, CORRIDAS);
   const picosReduccion = formularios.map((f) => f.picoReduccion).filter((p): p is number => p !== null);
 
   const picos = arranques.map((a) => a.pico).filter((p): p is number => p !== null);
@@ -479,7 +482,8 @@ try {
   ];
 
   console.log(`\nVelmora benchmark: ${FRENO_CPU}× CPU slowdown, ${LATENCIA_MS} ms latency per request, median of ${CORRIDAS} runs each`);
-  console.log(`Machine: ${cpus().length} cores; load average ${carga.map((c) => c.toFixed(1)).join(' / ')} (1/5/15 min) before, ${loadavg().map((c) => c.toFixed(1)).join(' / ')} after\n`);
+  console.log(`Machine: ${cpus().length} cores; load average ${carga.map((c) => c.toFixed(1)).join(' / ')} (1/5/15 min) before, ${loadavg().map((c) => c.toFixed(1)).join(' / ')} after`);
+  console.log(`Machine speed: a fixed page work took ${ms(velocidadAntes)} before and ${ms(velocidadDespues)} after, at ${FRENO_CPU}× (median of ${CORRIDAS}; longer means a slower spell)\n`);
   console.log(formatearTabla(filas));
   console.log(`\nStart-up runs (ms): ${arranques.map((a) => Math.round(a.ms)).join(', ')}`);
   console.log(`\nStart-up request waterfall (run 1; ms from the first request; "espera a" = the request that finished last before it was sent, "tras" = ms after that finish):`);
