@@ -8,7 +8,7 @@ import { frenar } from './throttle';
 
 const FILAS = 600;
 
-/** The work, run in the page: what it measures is only its own duration, in ms. */
+/** The work, run in the page; it gives its own duration, in ms. Each layout read lays the list out. */
 function trabajoFijo(filas: number): number {
   const inicio = performance.now();
   const lista = document.createElement('ul');
@@ -19,14 +19,14 @@ function trabajoFijo(filas: number): number {
     lista.append(fila);
   }
   document.body.replaceChildren(lista);
-  let alto = lista.getBoundingClientRect().height;
+  lista.getBoundingClientRect();
   const datos = JSON.parse(JSON.stringify(Array.from({ length: filas }, (_, i) => ({ id: i, nombre: `Animal ${i}`, edad: i % 17 })))) as { edad: number }[];
   datos.sort((a, b) => a.edad - b.edad);
   lista.querySelectorAll('li').forEach((fila, i) => {
     fila.title = String(datos[i]?.edad ?? 0);
   });
-  alto += lista.getBoundingClientRect().height;
-  return alto > 0 ? performance.now() - inicio : Number.NaN;
+  lista.getBoundingClientRect();
+  return performance.now() - inicio;
 }
 
 /** Median duration of the fixed work in fresh pages, at the benchmark's CPU slowdown. */
