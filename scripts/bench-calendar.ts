@@ -90,7 +90,7 @@ try {
 
   await page.goto('/');
   await page.waitForURL(/main\.html/);
-  await page.locator('#seccionesTestimoniosDetalle .swiper-slide').first().waitFor({ state: 'attached' });
+  await page.locator('#seccionesTestimoniosDetalle .carrusel-diapositiva').first().waitFor({ state: 'attached' });
   await page.locator('#filtrosEventosCat input').nth(COLORES.length - 1).waitFor({ state: 'attached' });
   await page.locator('#myModalLoading').waitFor({ state: 'hidden' });
   await page.locator('#btnMenu').click();

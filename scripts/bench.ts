@@ -50,7 +50,7 @@ const INSTRUMENTAR = `
     const carruseles = ${JSON.stringify(CARRUSELES)};
     new MutationObserver((_, observador) => {
       const overlay = document.getElementById('myModalLoading');
-      if (!overlay || !overlay.hidden || carruseles.some((id) => !document.querySelector('#' + id + ' .swiper-slide'))) return;
+      if (!overlay || !overlay.hidden || carruseles.some((id) => !document.querySelector('#' + id + ' .carrusel-diapositiva'))) return;
       observador.disconnect();
       window.${AVISO_LISTO}(String(performance.timeOrigin + performance.now()));
     }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
@@ -200,10 +200,10 @@ async function medirUso(navegador: Browser, base: string): Promise<Uso> {
     const swipes = resumir((await terminarTraza(navegador)).tareas);
 
     await empezarTraza(navegador, page);
-    await page.locator('#seccionesAdopcion .swiper-slide-active img').first().click();
+    await page.locator('#seccionesAdopcion .carrusel-diapositiva-activa img').first().click();
     await page.locator('#myModalZoom').waitFor({ state: 'visible' });
     await page.waitForFunction(() => {
-      const foto = document.querySelector<HTMLImageElement>('#div_zoom .swiper-slide-active img');
+      const foto = document.querySelector<HTMLImageElement>('#div_zoom .carrusel-diapositiva-activa img');
       return foto?.complete === true && foto.naturalWidth > 0;
     });
     await esperar(300);
@@ -276,7 +276,7 @@ async function medirEventos(navegador: Browser, base: string): Promise<Eventos |
     await cdp.send('Performance.enable');
     const feed = await servirMesOcupado(page);
     await arrancar(page, cdp);
-    if ((await page.locator('#calendarioEventos .fc-daygrid-day').count()) === 0) return null;
+    if ((await page.locator('#calendarioEventos .mes-dia').count()) === 0) return null;
     await empezarTraza(navegador, page);
     await page.locator('#btnMenu').click();
     await page.locator('#menuSeccionEventos').click();

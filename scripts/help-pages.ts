@@ -56,7 +56,7 @@ const PAGINAS: readonly PaginaAyuda[] = [
   {
     archivo: 'Adoptame_1.png',
     preparar: (page) => entrar(page, 'menuSeccionAdopcion'),
-    marcas: ['#seccionesAdopcion .swiper-slide-active', '#div_seccionesAdopcion .contador'],
+    marcas: ['#seccionesAdopcion .carrusel-diapositiva-activa', '#div_seccionesAdopcion .contador'],
   },
   {
     archivo: 'Adoptame_2.png',
@@ -83,7 +83,7 @@ const PAGINAS: readonly PaginaAyuda[] = [
   {
     archivo: 'Me_Perdi_1.png',
     preparar: (page) => entrar(page, 'menuSeccionPerdido'),
-    marcas: ['#seccionesPerdidoLista .swiper-slide-active', '#div_seccionesPerdidoLista .contador'],
+    marcas: ['#seccionesPerdidoLista .carrusel-diapositiva-activa', '#div_seccionesPerdidoLista .contador'],
   },
   {
     archivo: 'Me_Perdi_2.png',
@@ -114,7 +114,7 @@ const PAGINAS: readonly PaginaAyuda[] = [
   {
     archivo: 'Testimonio_1.png',
     preparar: (page) => entrar(page, 'menuSeccionTestimonios'),
-    marcas: ['#seccionesTestimoniosDetalle .swiper-slide-active', '#div_TestimoniosDetalle'],
+    marcas: ['#seccionesTestimoniosDetalle .carrusel-diapositiva-activa', '#div_TestimoniosDetalle'],
   },
   {
     archivo: 'Testimonio_2.png',
@@ -169,7 +169,7 @@ const PAGINAS: readonly PaginaAyuda[] = [
 async function ponerMarcas(page: Page, marcas: readonly string[] | null): Promise<void> {
   await page.evaluate((selectores) => {
     document.querySelectorAll('.marcaAyuda').forEach((marca) => marca.remove());
-    document.querySelectorAll<HTMLElement>('.swiper-button-prev, .swiper-button-next').forEach((flecha) => {
+    document.querySelectorAll<HTMLElement>('.carrusel-anterior, .carrusel-siguiente').forEach((flecha) => {
       flecha.style.visibility = selectores ? 'hidden' : '';
     });
     if (!selectores) return;

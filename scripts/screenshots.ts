@@ -59,7 +59,7 @@ const PANTALLAS: readonly Pantalla[] = [
     nombre: 'zoom',
     preparar: async (page) => {
       await entrar(page, 'menuSeccionAdopcion');
-      await tocar(page, '#seccionesAdopcion .swiper-slide-active img');
+      await tocar(page, '#seccionesAdopcion .carrusel-diapositiva-activa img');
     },
   },
   { nombre: 'eventos', preparar: (page) => entrar(page, 'menuSeccionEventos') },

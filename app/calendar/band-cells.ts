@@ -1,4 +1,5 @@
 import { fondoBanda, type Banda } from './bands';
+import { CLASE_MARCO } from './grid-classes';
 
 // The day bands in the grid's cells. Each cell gets its band as the grid lays it out, empty and
 // unseen; drawing a band then changes only how it looks, so the bands of a month that has just
@@ -18,7 +19,7 @@ function bandaVacia(): HTMLElement {
 }
 
 function marcoDe(celda: HTMLElement): HTMLElement {
-  return celda.querySelector<HTMLElement>('.fc-daygrid-day-frame') ?? celda;
+  return celda.querySelector<HTMLElement>(`.${CLASE_MARCO}`) ?? celda;
 }
 
 /** A new day cell's band, still empty. */

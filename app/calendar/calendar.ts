@@ -12,10 +12,14 @@ import { leerEvento, type EventoLeido } from './event-record';
 import { fechaPorTecla, grillaDelMes, mesDe, mismoMes, otroMes, paradaDeTab, type GrillaMes, type Mes } from './month-grid';
 import { crearVista, pintarMes, type VistaMes } from './month-view';
 import { fechaLocal, type Fecha } from './wall-clock';
+import { CLASE_DIA } from './grid-classes';
 
 // The month calendar of the Events section. Each month shown is laid out as a grid of its weeks
 // (month-view.ts), and the feed is asked for the dates that grid covers; the reply is read and
 // held here, and the days show it through bands drawn from that copy, under the category filter.
+
+/** A day cell of the grid, with the day it stands for. */
+const CELDA_DIA = `td.${CLASE_DIA}[data-date]`;
 
 export interface DependenciasCalendario {
   /** Opens an event's photo in the zoom viewer. */
@@ -66,7 +70,7 @@ function hoy(): Fecha {
 /** The day cells of the grid, by date, in the grid's order. */
 function celdas(): Map<Fecha, HTMLElement> {
   const mapa = new Map<Fecha, HTMLElement>();
-  raiz().querySelectorAll<HTMLElement>('td.fc-daygrid-day[data-date]').forEach((celda) => {
+  raiz().querySelectorAll<HTMLElement>(CELDA_DIA).forEach((celda) => {
     if (celda.dataset.date) mapa.set(celda.dataset.date, celda);
   });
   return mapa;
@@ -111,7 +115,7 @@ function highlightDay(date: Fecha, input: HTMLElement | null): void {
 
 /** A key on a day's cell: Enter or Space selects it, the moving keys take the focus to another day, showing its month when it is another. */
 function teclaEnDia(evento: KeyboardEvent): void {
-  const celda = (evento.target as Element | null)?.closest<HTMLElement>('td.fc-daygrid-day[data-date]');
+  const celda = (evento.target as Element | null)?.closest<HTMLElement>(CELDA_DIA);
   const fecha = celda?.dataset.date;
   if (!fecha) return;
   if (evento.key === 'Enter' || evento.key === ' ') {
@@ -191,7 +195,7 @@ function mostrarMes(mes: Mes): void {
 }
 
 function diaTocado(evento: Event): void {
-  const celda = (evento.target as Element | null)?.closest<HTMLElement>('td.fc-daygrid-day[data-date]');
+  const celda = (evento.target as Element | null)?.closest<HTMLElement>(CELDA_DIA);
   if (celda?.dataset.date) highlightDay(celda.dataset.date, celda);
 }
 

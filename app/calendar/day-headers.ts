@@ -1,19 +1,20 @@
 import { elemento } from './elements';
+import { CLASE_DIA_SEMANA } from './grid-classes';
 
 // The weekday headers of the month grid, Monday first: the locale's short names ("lun") where all
 // of them fit their columns, else the initials ("L", "X"), as on a narrow screen or with large
 // text. Either way a header is read out by the day's full name ("lunes").
 
 const CLASE_INICIALES = 'dias-iniciales';
-/** The grid's columns, Monday first: the class of their cells, and each day's whole name, short name and initial as the Spanish locale writes them. */
+/** The grid's columns, Monday first: each day's whole name, short name and initial as the Spanish locale writes them. */
 export const DIAS_DE_LA_SEMANA = [
-  { clase: 'mon', nombre: 'lunes', corto: 'lun', inicial: 'L' },
-  { clase: 'tue', nombre: 'martes', corto: 'mar', inicial: 'M' },
-  { clase: 'wed', nombre: 'miércoles', corto: 'mié', inicial: 'X' },
-  { clase: 'thu', nombre: 'jueves', corto: 'jue', inicial: 'J' },
-  { clase: 'fri', nombre: 'viernes', corto: 'vie', inicial: 'V' },
-  { clase: 'sat', nombre: 'sábado', corto: 'sáb', inicial: 'S' },
-  { clase: 'sun', nombre: 'domingo', corto: 'dom', inicial: 'D' },
+  { nombre: 'lunes', corto: 'lun', inicial: 'L' },
+  { nombre: 'martes', corto: 'mar', inicial: 'M' },
+  { nombre: 'miércoles', corto: 'mié', inicial: 'X' },
+  { nombre: 'jueves', corto: 'jue', inicial: 'J' },
+  { nombre: 'viernes', corto: 'vie', inicial: 'V' },
+  { nombre: 'sábado', corto: 'sáb', inicial: 'S' },
+  { nombre: 'domingo', corto: 'dom', inicial: 'D' },
 ] as const;
 
 /** Whether a short name runs wider than its column (with a little room on either side). */
@@ -31,7 +32,7 @@ function algunoNoCabe(celdas: readonly HTMLElement[]): boolean {
 export function crearCabeceras(raiz: HTMLElement): HTMLTableRowElement {
   const fila = elemento('tr', '', 'row');
   const celdas = DIAS_DE_LA_SEMANA.map((dia) => {
-    const celda = elemento('th', `fc-col-header-cell fc-day fc-day-${dia.clase}`, 'columnheader');
+    const celda = elemento('th', CLASE_DIA_SEMANA, 'columnheader');
     celda.setAttribute('aria-label', dia.nombre);
     const corto = elemento('span', 'dia-corto');
     corto.textContent = dia.corto;

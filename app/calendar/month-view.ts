@@ -1,7 +1,8 @@
-import { crearCabeceras, DIAS_DE_LA_SEMANA } from './day-headers';
+import { crearCabeceras } from './day-headers';
 import { elemento } from './elements';
 import { mesDe, mismoMes, type GrillaMes, type Mes } from './month-grid';
 import { fechaLarga, mesLargo, type Fecha } from './wall-clock';
+import { CLASE_ARRIBA, CLASE_BARRA, CLASE_CABECERA, CLASE_DIA, CLASE_HOY, CLASE_MARCO, CLASE_NUMERO, CLASE_OTRO_MES, CLASE_SEMANAS, CLASE_TABLA, CLASE_TITULO } from './grid-classes';
 
 // The month grid on the screen: the month's name and year over a table of its weeks, one cell
 // per day, named by its whole date. Tab reaches one day of the grid; the keys move among them. Days of the months before and after are
@@ -16,36 +17,36 @@ const ID_TITULO = 'tituloMesEventos';
 
 /** The grid's frame in `raiz`: the title, the weekday headers, and no weeks yet. */
 export function crearVista(raiz: HTMLElement): VistaMes {
-  const barra = elemento('div', 'fc-header-toolbar fc-toolbar');
-  const titulo = elemento('h2', 'fc-toolbar-title');
+  const barra = elemento('div', CLASE_BARRA);
+  const titulo = elemento('h2', CLASE_TITULO);
   titulo.id = ID_TITULO;
   barra.append(titulo);
-  const tabla = elemento('table', 'fc-scrollgrid', 'grid');
+  const tabla = elemento('table', CLASE_TABLA, 'grid');
   tabla.setAttribute('aria-labelledby', ID_TITULO);
-  const cabecera = elemento('thead', 'fc-col-header', 'rowgroup');
+  const cabecera = elemento('thead', CLASE_CABECERA, 'rowgroup');
   cabecera.append(crearCabeceras(raiz));
-  const semanas = elemento('tbody', 'fc-daygrid-body', 'rowgroup');
+  const semanas = elemento('tbody', CLASE_SEMANAS, 'rowgroup');
   tabla.append(cabecera, semanas);
   raiz.replaceChildren(barra, tabla);
   return { titulo, semanas };
 }
 
-function celdaDia(fecha: Fecha, columna: number, mes: Mes, hoy: Fecha, parada: Fecha): HTMLTableCellElement {
-  const otro = mismoMes(mesDe(fecha), mes) ? '' : ' fc-day-other';
-  const celda = elemento('td', `fc-day fc-day-${DIAS_DE_LA_SEMANA[columna]?.clase ?? ''}${otro} fc-daygrid-day`, 'gridcell');
+function celdaDia(fecha: Fecha, mes: Mes, hoy: Fecha, parada: Fecha): HTMLTableCellElement {
+  const celda = elemento('td', CLASE_DIA, 'gridcell');
+  if (!mismoMes(mesDe(fecha), mes)) celda.classList.add(CLASE_OTRO_MES);
   celda.dataset.date = fecha;
   celda.tabIndex = fecha === parada ? 0 : -1;
   celda.setAttribute('aria-label', fechaLarga(fecha));
   if (fecha === hoy) {
-    celda.classList.add('fc-day-today');
+    celda.classList.add(CLASE_HOY);
     celda.setAttribute('aria-current', 'date');
   }
-  const numero = elemento('span', 'fc-daygrid-day-number');
+  const numero = elemento('span', CLASE_NUMERO);
   numero.setAttribute('aria-hidden', 'true');
   numero.textContent = String(Number(fecha.slice(8)));
-  const arriba = elemento('div', 'fc-daygrid-day-top');
+  const arriba = elemento('div', CLASE_ARRIBA);
   arriba.append(numero);
-  const marco = elemento('div', 'fc-daygrid-day-frame');
+  const marco = elemento('div', CLASE_MARCO);
   marco.append(arriba);
   celda.append(marco);
   return celda;
@@ -59,8 +60,8 @@ export function pintarMes(vista: VistaMes, mes: Mes, grilla: GrillaMes, { hoy, p
   vista.titulo.textContent = mesLargo(mes.anio, mes.mes);
   const filas = grilla.semanas.map((semana) => {
     const fila = elemento('tr', '', 'row');
-    for (const [columna, fecha] of semana.entries()) {
-      const celda = celdaDia(fecha, columna, mes, hoy, parada);
+    for (const fecha of semana) {
+      const celda = celdaDia(fecha, mes, hoy, parada);
       alCrearCelda(celda);
       fila.append(celda);
     }

@@ -29,7 +29,7 @@ function montar(limpiarAlEmpezar: boolean) {
   document.body.innerHTML = `
     <div id="myModalLoading" hidden></div>
     <section id="seccion">
-      <div id="carrusel" class="swiper"><div class="swiper-wrapper"></div></div>
+      <div id="carrusel" class="carrusel"><div class="carrusel-fila"></div></div>
       <div class="pagination">3 de 15</div>
       <h2 class="encabezado">Datos</h2>
       <div id="panel">anterior</div>

@@ -1,5 +1,6 @@
 import { FOTO_RESPALDO } from '../service/images';
 import type { NombresFoto } from './items';
+import { CLASE_DIAPOSITIVA } from '../shell/carousel-classes';
 
 // The slides of the catalog carousels, and the fallback photo that every catalog and zoom photo falls back to.
 
@@ -34,7 +35,7 @@ export function slideItem<Item extends { foto: string }>(
   alTocarFoto: (foto: HTMLImageElement, item: Item) => void,
 ): HTMLElement {
   const slide = document.createElement('div');
-  slide.className = `swiper-slide item-catalogo ${claseItem}`;
+  slide.className = `${CLASE_DIAPOSITIVA} item-catalogo ${claseItem}`;
   const boton = document.createElement('button');
   boton.type = 'button';
   boton.className = 'foto-catalogo';
@@ -62,7 +63,7 @@ export function slideItem<Item extends { foto: string }>(
 /** The item of a listing that matched nothing. */
 export function slideSinRegistros(): HTMLElement {
   const slide = document.createElement('div');
-  slide.className = 'swiper-slide sin-registros';
+  slide.className = `${CLASE_DIAPOSITIVA} sin-registros`;
   const imagen = document.createElement('img');
   imagen.src = IMAGEN_SIN_REGISTROS;
   imagen.alt = 'No hay registros';

@@ -5,6 +5,7 @@ import { porId } from '../shell/visibility';
 import { estadoInicial, gestosDeTecla, pasoGesto, textoTransformacion, type EstadoGestos, type EventoGesto, type TeclaZoom, type TipoGesto } from './gestures';
 import { conFotoRespaldo } from './slides';
 import { leerTokenFotos } from './token';
+import { CLASE_DIAPOSITIVA } from '../shell/carousel-classes';
 
 // The zoom viewer: a full-screen carousel of photos that can be pinched, double-tapped and moved.
 
@@ -68,7 +69,7 @@ function agregarMarcos(marcos: readonly HTMLElement[]): void {
     carrusel(),
     marcos.map((marco) => {
       const diapositiva = document.createElement('div');
-      diapositiva.className = 'swiper-slide';
+      diapositiva.className = CLASE_DIAPOSITIVA;
       diapositiva.append(marco);
       return diapositiva;
     }),

@@ -1,5 +1,6 @@
 import { acotarIndice, desplazamientoVisible, flechasSinSalida, indiceAlSoltar, indiceAnterior, indiceSiguiente, sentidoArrastre } from './carousel-moves';
 import { ocultar } from './visibility';
+import { CLASE_ANTERIOR, CLASE_DIAPOSITIVA, CLASE_DIAPOSITIVA_ACTIVA, CLASE_FILA, CLASE_FLECHA_APAGADA, CLASE_PUNTO, CLASE_PUNTO_ACTIVO, CLASE_PUNTOS, CLASE_SIGUIENTE, CLASE_SIN_PUNTOS } from './carousel-classes';
 
 // The app's carousels: one item at a time, side by side in a row that slides by whole widths.
 // The slides are each as wide as the carousel (style), and the row moves by a percentage of its
@@ -8,9 +9,9 @@ import { ocultar } from './visibility';
 
 /** How one of the app's carousels behaves; every carousel shows one item at a time. */
 export interface OpcionesCarrusel {
-  /** Arrows at the left and right edges (the container's .swiper-button-prev/.swiper-button-next). */
+  /** Arrows at the left and right edges (the container's .carrusel-anterior/.carrusel-siguiente). */
   flechas: boolean;
-  /** Page dots (the container's .swiper-pagination). */
+  /** Page dots (the container's .carrusel-puntos). */
   puntos: boolean;
   /** Wrap-around: forward on the last item shows the first, back on the first shows the last. */
   vuelta: boolean;
@@ -25,7 +26,7 @@ export interface OpcionesCarrusel {
 }
 
 export interface Carrusel {
-  /** The .swiper element the carousel was created on. */
+  /** The .carrusel element the carousel was created on. */
   readonly contenedor: HTMLElement;
   /** The slides, in order. */
   readonly diapositivas: readonly HTMLElement[];
@@ -51,11 +52,6 @@ export interface Carrusel {
 
 const nombrePuntoComun = (n: number, total: number): string => `Diapositiva ${n} de ${total}`;
 
-const CLASE_ACTIVA = 'swiper-slide-active';
-const CLASE_PUNTO = 'swiper-pagination-bullet';
-const CLASE_PUNTO_ACTIVO = 'swiper-pagination-bullet-active';
-const CLASE_FLECHA_INACTIVA = 'swiper-button-disabled';
-const CLASE_SIN_PUNTOS = 'swiper-pagination-disabled';
 
 /** A press on the slides, from the pointer going down until it lifts. */
 interface Gesto {
@@ -71,10 +67,10 @@ interface Gesto {
   dx: number;
 }
 
-/** The row of slides: the container's .swiper-wrapper. */
+/** The row of slides: the container's .carrusel-fila. */
 function filaDe(contenedor: HTMLElement): HTMLElement {
-  const fila = contenedor.querySelector<HTMLElement>(':scope > .swiper-wrapper');
-  if (!fila) throw new Error(`El carrusel ${contenedor.id} no tiene .swiper-wrapper`);
+  const fila = contenedor.querySelector<HTMLElement>(`:scope > .${CLASE_FILA}`);
+  if (!fila) throw new Error(`El carrusel ${contenedor.id} no tiene .${CLASE_FILA}`);
   return fila;
 }
 
@@ -84,15 +80,15 @@ function posicionDibujada(fila: HTMLElement): number {
   return texto === '' || texto === 'none' ? 0 : new DOMMatrixReadOnly(texto).m41;
 }
 
-/** Creates a carousel on the container (a .swiper element with its .swiper-wrapper). */
+/** Creates a carousel on the container (a .carrusel element with its .carrusel-fila). */
 export function crearCarrusel(contenedor: HTMLElement, opciones: OpcionesCarrusel): Carrusel {
   const fila = filaDe(contenedor);
   const { vuelta, alMover, total } = opciones;
   const nombrePunto = opciones.nombrePunto ?? nombrePuntoComun;
-  const anteriorBoton = opciones.flechas ? contenedor.querySelector<HTMLButtonElement>(':scope > .swiper-button-prev') : null;
-  const siguienteBoton = opciones.flechas ? contenedor.querySelector<HTMLButtonElement>(':scope > .swiper-button-next') : null;
-  const cajaPuntos = opciones.puntos ? contenedor.querySelector<HTMLElement>(':scope > .swiper-pagination') : null;
-  if (!opciones.flechas) contenedor.querySelectorAll(':scope > .swiper-button-prev, :scope > .swiper-button-next').forEach(ocultar);
+  const anteriorBoton = opciones.flechas ? contenedor.querySelector<HTMLButtonElement>(`:scope > .${CLASE_ANTERIOR}`) : null;
+  const siguienteBoton = opciones.flechas ? contenedor.querySelector<HTMLButtonElement>(`:scope > .${CLASE_SIGUIENTE}`) : null;
+  const cajaPuntos = opciones.puntos ? contenedor.querySelector<HTMLElement>(`:scope > .${CLASE_PUNTOS}`) : null;
+  if (!opciones.flechas) contenedor.querySelectorAll(`:scope > .${CLASE_ANTERIOR}, :scope > .${CLASE_SIGUIENTE}`).forEach(ocultar);
 
   let slides = Array.from(fila.children) as HTMLElement[];
   let indice = 0;
@@ -143,7 +139,7 @@ export function crearCarrusel(contenedor: HTMLElement, opciones: OpcionesCarruse
    * shown can be reached, the others are inert, so neither Tab nor a screen reader lands off screen.
    */
   function marcarDiapositiva(slide: HTMLElement | undefined, activa: boolean): void {
-    slide?.classList.toggle(CLASE_ACTIVA, activa);
+    slide?.classList.toggle(CLASE_DIAPOSITIVA_ACTIVA, activa);
     slide?.toggleAttribute('inert', !activa);
   }
 
@@ -190,7 +186,7 @@ export function crearCarrusel(contenedor: HTMLElement, opciones: OpcionesCarruse
     const enfocada = document.activeElement;
     for (const [boton, apagada] of [[anteriorBoton, sinSalida.anterior], [siguienteBoton, sinSalida.siguiente]] as const) {
       if (!boton) continue;
-      boton.classList.toggle(CLASE_FLECHA_INACTIVA, apagada);
+      boton.classList.toggle(CLASE_FLECHA_APAGADA, apagada);
       boton.disabled = apagada;
     }
     const otra = enfocada === anteriorBoton ? siguienteBoton : enfocada === siguienteBoton ? anteriorBoton : null;
@@ -319,7 +315,7 @@ export function crearCarrusel(contenedor: HTMLElement, opciones: OpcionesCarruse
   // browser's own scrolling of the box to bring it into view would leave two slides split.
   contenedor.addEventListener('focusin', (event) => {
     contenedor.scrollLeft = 0;
-    const slide = event.target instanceof Element ? event.target.closest('.swiper-slide') : null;
+    const slide = event.target instanceof Element ? event.target.closest(`.${CLASE_DIAPOSITIVA}`) : null;
     const n = slide instanceof HTMLElement ? slides.indexOf(slide) : -1;
     if (n >= 0 && n !== indice) mover(n, false);
   });

@@ -4,6 +4,7 @@ import { paginasAyuda, type PaginaAyuda } from './help-pages';
 import { abrirOverlay, cerrarOverlay } from './overlays';
 import { guardar, leerGuardado } from './storage';
 import { porId } from './visibility';
+import { CLASE_DIAPOSITIVA } from './carousel-classes';
 
 const CLAVE = 'ayudasOpened';
 
@@ -19,7 +20,7 @@ export function crearCarruselAyudas(): void {
 /** A help page: its picture read out as the whole text it shows. */
 function diapositivaAyuda(pagina: PaginaAyuda): HTMLElement {
   const slide = document.createElement('div');
-  slide.className = 'swiper-slide pagina-ayuda';
+  slide.className = `${CLASE_DIAPOSITIVA} pagina-ayuda`;
   const img = document.createElement('img');
   img.src = pagina.src;
   img.alt = pagina.texto;

@@ -130,9 +130,9 @@ const PANTALLAS: readonly Pantalla[] = [
     nombre: 'Home',
     llegar: (page) => expect(page.locator('#div_seccionesInicio')).toBeVisible(),
     mediciones: [
-      { selector: '#seccionesInicio .swiper-pagination-bullet-active', medida: 'punto' },
-      { selector: '#seccionesInicio .swiper-pagination-bullet:not(.swiper-pagination-bullet-active)', medida: 'punto' },
-      { selector: '#seccionesInicio > .swiper-button-next', medida: 'flecha' },
+      { selector: '#seccionesInicio .carrusel-punto-activo', medida: 'punto' },
+      { selector: '#seccionesInicio .carrusel-punto:not(.carrusel-punto-activo)', medida: 'punto' },
+      { selector: '#seccionesInicio > .carrusel-siguiente', medida: 'flecha' },
       { selector: '#btnMenu', medida: 'foco' },
       { selector: '#CarouSeccionAdopcion .mosaico-boton', medida: 'foco' },
     ],
@@ -143,7 +143,7 @@ const PANTALLAS: readonly Pantalla[] = [
     mediciones: [
       { selector: '#cmbEspecie', medida: 'borde' },
       { selector: '#txtMicroChipAdop', medida: 'borde' },
-      { selector: '#seccionesAdopcion > .swiper-button-next', medida: 'flecha' },
+      { selector: '#seccionesAdopcion > .carrusel-siguiente', medida: 'flecha' },
       { selector: '#div_seccionesAdopcion .filtros-encabezado', medida: 'foco' },
       { selector: '#cmbEspecie', medida: 'foco' },
       { selector: '#btnFiltrar', medida: 'foco' },
@@ -155,7 +155,7 @@ const PANTALLAS: readonly Pantalla[] = [
     nombre: 'Events, a day\u2019s event open',
     llegar: async (page) => {
       await porMenu(page, 'menuSeccionEventos');
-      await page.locator(`#seccionesEventos td.fc-daygrid-day[data-date="${FIXTURE.eventos.deTresDias.start.slice(0, 10)}"]`).click();
+      await page.locator(`#seccionesEventos td.mes-dia[data-date="${FIXTURE.eventos.deTresDias.start.slice(0, 10)}"]`).click();
       await page.locator('#listaEventos .evento-resumen').first().click();
       await expect(page.locator('#listaEventos .detalleEvento')).toBeVisible();
     },
@@ -197,7 +197,7 @@ const PANTALLAS: readonly Pantalla[] = [
     },
     mediciones: [
       { selector: '#myModalAyudas .modal-cerrar', medida: 'foco' },
-      { selector: '#div_ayudas > .swiper-button-next', medida: 'flecha' },
+      { selector: '#div_ayudas > .carrusel-siguiente', medida: 'flecha' },
     ],
     // The first of two pages: no back arrow.
     ronda: { capa: '#myModalAyudas', inicial: 'Cerrar', tab: ['Siguiente', 'Cerrar', 'Siguiente'], shiftTab: ['Cerrar', 'Siguiente'] },
@@ -206,7 +206,7 @@ const PANTALLAS: readonly Pantalla[] = [
     nombre: 'zoom overlay',
     llegar: async (page) => {
       await porMenu(page, 'menuSeccionAdopcion');
-      await page.locator('#seccionesAdopcion .swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
+      await page.locator('#seccionesAdopcion .carrusel-diapositiva-activa').getByRole('button', { name: 'Ver foto' }).click();
       await expect(page.locator('#myModalZoom')).toBeVisible();
       await expect(page.locator('#imgZoom0 img')).toHaveJSProperty('complete', true);
     },
@@ -294,7 +294,7 @@ async function zoomDeMax(page: Page): Promise<void> {
   await abrirApp(page);
   await esperarFinDeArranque(page);
   await porMenu(page, 'menuSeccionAdopcion');
-  await page.locator('#seccionesAdopcion .swiper-slide-active .foto-catalogo').click();
+  await page.locator('#seccionesAdopcion .carrusel-diapositiva-activa .foto-catalogo').click();
   await expect(page.locator('#myModalZoom')).toBeVisible();
 }
 
@@ -312,11 +312,11 @@ test.describe('the zoom viewer by keyboard and by one pointer', () => {
     await abrirApp(page);
     await esperarFinDeArranque(page);
     await porMenu(page, 'menuSeccionAdopcion');
-    const ver = page.locator('#seccionesAdopcion .swiper-slide-active .foto-catalogo');
+    const ver = page.locator('#seccionesAdopcion .carrusel-diapositiva-activa .foto-catalogo');
     await ver.focus();
     await page.keyboard.press('Enter');
     const zoom = page.locator('#myModalZoom');
-    const mostrado = zoom.locator('.swiper-slide-active .imgZoom');
+    const mostrado = zoom.locator('.carrusel-diapositiva-activa .imgZoom');
     await expect(zoom.getByRole('button', { name: 'Cerrar' })).toBeFocused();
     await expect(mostrado).toHaveId('imgZoom0');
 
@@ -336,7 +336,7 @@ test.describe('the zoom viewer by keyboard and by one pointer', () => {
     await expect.poll(async () => (await transformacion(mostrado)).scale).toBe(1.5);
     await page.keyboard.press('+');
     await expect.poll(async () => (await transformacion(mostrado)).scale).toBe(2);
-    await expect(zoom.locator('.swiper-pagination')).toBeHidden();
+    await expect(zoom.locator('.carrusel-puntos')).toBeHidden();
     expect(await page.evaluate(() => document.getElementById('myModalZoom')?.contains(document.activeElement))).toBe(true);
 
     // The arrows now move the photo, as far as a drag may and no further.
@@ -350,7 +350,7 @@ test.describe('the zoom viewer by keyboard and by one pointer', () => {
     await page.keyboard.press('-');
     await page.keyboard.press('-');
     await expect.poll(async () => transformacion(mostrado)).toEqual({ scale: 1, x: 0, y: 0 });
-    await expect(zoom.locator('.swiper-pagination')).toBeVisible();
+    await expect(zoom.locator('.carrusel-puntos')).toBeVisible();
     await page.keyboard.press('ArrowLeft');
     await expect(mostrado).toHaveId('imgZoom1');
 
@@ -363,7 +363,7 @@ test.describe('the zoom viewer by keyboard and by one pointer', () => {
     await zoomDeMax(page);
     const zoom = page.locator('#myModalZoom');
     await zoom.getByRole('button', { name: 'Foto 2 de 3' }).tap();
-    await expect(zoom.locator('.swiper-slide-active .imgZoom')).toHaveId('imgZoom1');
+    await expect(zoom.locator('.carrusel-diapositiva-activa .imgZoom')).toHaveId('imgZoom1');
     await expect(zoom.getByRole('button', { name: 'Foto 2 de 3' })).toHaveAttribute('aria-current', 'true');
   });
 });
@@ -387,7 +387,7 @@ test.describe('the screen under a dialog or overlay is out of reach', () => {
       nombre: 'zoom overlay',
       abrir: async (page) => {
         await porMenu(page, 'menuSeccionAdopcion');
-        await page.locator('#seccionesAdopcion .swiper-slide-active .foto-catalogo').click();
+        await page.locator('#seccionesAdopcion .carrusel-diapositiva-activa .foto-catalogo').click();
       },
       arriba: 'dialog Foto ampliada',
     },
@@ -532,7 +532,7 @@ test.describe('text at twice its size and on a 320 px wide screen', () => {
       ancho: 320,
       llegar: async (page: Page) => {
         await porMenu(page, 'menuSeccionAdopcion');
-        await page.locator('#seccionesAdopcion .swiper-slide-active .foto-catalogo').click();
+        await page.locator('#seccionesAdopcion .carrusel-diapositiva-activa .foto-catalogo').click();
         await expect(page.locator('#myModalZoom')).toBeVisible();
       },
     },
@@ -578,7 +578,7 @@ async function grillaSolapada(page: Page): Promise<string[]> {
     const visibles = (el: Element): Element[] =>
       Array.from(el.querySelectorAll('*')).filter((e) => e.childElementCount === 0 && e.textContent?.trim() && e.checkVisibility());
 
-    raiz.querySelectorAll('th.fc-col-header-cell').forEach((celda) => {
+    raiz.querySelectorAll('th.mes-dia-semana').forEach((celda) => {
       const caja = celda.getBoundingClientRect();
       for (const el of visibles(celda)) {
         for (const r of rectTexto(el)) {
@@ -590,9 +590,9 @@ async function grillaSolapada(page: Page): Promise<string[]> {
 
     // Digits have no descenders: what they cover is measured from the font, above the baseline.
     const lienzo = document.createElement('canvas').getContext('2d')!;
-    raiz.querySelectorAll('td.fc-daygrid-day').forEach((celda) => {
-      const numero = celda.querySelector('.fc-daygrid-day-number');
-      const marco = celda.querySelector('.fc-daygrid-day-frame');
+    raiz.querySelectorAll('td.mes-dia').forEach((celda) => {
+      const numero = celda.querySelector('.mes-dia-numero');
+      const marco = celda.querySelector('.mes-dia-marco');
       const [r] = numero ? rectTexto(numero) : [];
       if (!numero || !marco || !r) {
         fallos.push(`${(celda as HTMLElement).dataset.date}: sin número`);
@@ -612,7 +612,7 @@ async function grillaSolapada(page: Page): Promise<string[]> {
     });
 
     const marco = raiz.getBoundingClientRect();
-    for (const r of rectTexto(raiz.querySelector('.fc-toolbar-title')!)) {
+    for (const r of rectTexto(raiz.querySelector('.mes-titulo')!)) {
       if (r.left < marco.left || r.right > marco.right) fallos.push('título: fuera del marco');
       for (const flecha of document.querySelectorAll('#seccionesEventos .mes-flecha')) {
         const f = flecha.getBoundingClientRect();
@@ -660,7 +660,7 @@ test.describe('targets', () => {
 
   /** Page dots whose touch area is not theirs in every corner: covered by something else or cut off. */
   async function puntosTapados(page: Page, carrusel: string): Promise<string[]> {
-    return page.locator(`${carrusel} .swiper-pagination-bullet`).evaluateAll((puntos) =>
+    return page.locator(`${carrusel} .carrusel-punto`).evaluateAll((puntos) =>
       puntos.flatMap((punto) => {
         const c = punto.getBoundingClientRect();
         const esquinas = [[c.left + 1, c.top + 1], [c.right - 1, c.top + 1], [c.left + 1, c.bottom - 1], [c.right - 1, c.bottom - 1]] as const;
@@ -673,10 +673,10 @@ test.describe('targets', () => {
   test('page dots are whole touch targets, on Home above the footer and in the zoom viewer inside its area', async ({ page }) => {
     await abrirApp(page);
     await esperarFinDeArranque(page);
-    await expect(page.locator('#seccionesInicio .swiper-pagination-bullet')).toHaveCount(6);
+    await expect(page.locator('#seccionesInicio .carrusel-punto')).toHaveCount(6);
     expect(await puntosTapados(page, '#seccionesInicio')).toEqual([]);
     await zoomDeMax(page);
-    await expect(page.locator('#div_zoom .swiper-pagination-bullet')).toHaveCount(3);
+    await expect(page.locator('#div_zoom .carrusel-punto')).toHaveCount(3);
     await expect(page.locator('#imgZoom0 img')).toHaveJSProperty('complete', true);
     expect(await puntosTapados(page, '#div_zoom')).toEqual([]);
   });
@@ -694,10 +694,10 @@ test.describe('carousels show one slide to the keyboard and to screen readers', 
       vistos.push(
         await page.evaluate((selector) => {
           const caja = document.querySelector<HTMLElement>(selector)!;
-          const slide = document.activeElement?.closest<HTMLElement>('.swiper-slide');
+          const slide = document.activeElement?.closest<HTMLElement>('.carrusel-diapositiva');
           if (!slide || !caja.contains(slide)) return 'fuera';
           const entera = Math.abs(slide.getBoundingClientRect().left - caja.getBoundingClientRect().left) < 1 && caja.scrollLeft === 0;
-          return `${slide.getAttribute('aria-label')}${slide.classList.contains('swiper-slide-active') ? '' : ' oculta'}${entera ? '' : ' partida'}`;
+          return `${slide.getAttribute('aria-label')}${slide.classList.contains('carrusel-diapositiva-activa') ? '' : ' oculta'}${entera ? '' : ' partida'}`;
         }, carrusel),
       );
     }
@@ -708,10 +708,10 @@ test.describe('carousels show one slide to the keyboard and to screen readers', 
     await abrirApp(page);
     await esperarFinDeArranque(page);
     expect(await tabularPor(page, '#seccionesInicio', '#btnLogo', 6)).toEqual(['1 de 6']);
-    await page.locator('#seccionesInicio > .swiper-button-next').focus();
+    await page.locator('#seccionesInicio > .carrusel-siguiente').focus();
     await page.keyboard.press('Enter');
-    await expect(page.locator('#seccionesInicio .swiper-slide-active')).toHaveId('CarouSeccionEventos');
-    const desfase = await page.locator('#CarouSeccionEventos').evaluate((slide) => slide.getBoundingClientRect().left - slide.closest('.swiper')!.getBoundingClientRect().left);
+    await expect(page.locator('#seccionesInicio .carrusel-diapositiva-activa')).toHaveId('CarouSeccionEventos');
+    const desfase = await page.locator('#CarouSeccionEventos').evaluate((slide) => slide.getBoundingClientRect().left - slide.closest('.carrusel')!.getBoundingClientRect().left);
     expect(Math.abs(desfase)).toBeLessThan(1);
   });
 
@@ -768,10 +768,10 @@ test.describe('what a screen reader is told', () => {
     await porMenu(page, 'menuSeccionAdopcion');
     const grupos = async (): Promise<string[]> => (await arbol(page)).filter((n) => n.startsWith('group ') || n.startsWith('button Ver foto'));
     await expect.poll(grupos).toEqual(['group 1 de 45', 'button Ver fotos de Max']);
-    const activa = page.locator('#seccionesAdopcion .swiper-slide-active');
+    const activa = page.locator('#seccionesAdopcion .carrusel-diapositiva-activa');
     await expect(activa).toHaveAttribute('aria-roledescription', 'diapositiva');
     await expect(activa.locator('img.foto')).toHaveAttribute('alt', 'Max, Perro');
-    const siguiente = page.locator('#seccionesAdopcion > .swiper-button-next');
+    const siguiente = page.locator('#seccionesAdopcion > .carrusel-siguiente');
     for (let i = 0; i < 2; i += 1) await siguiente.click();
     // The third animal has no name: its button says what it does, its photo what it shows.
     await expect.poll(grupos).toEqual(['group 3 de 45', 'button Ver foto']);
@@ -834,7 +834,7 @@ test.describe('the focus after a change of screen', () => {
       await listado;
       await esperarSinCargando(page);
     };
-    const siguienteMosaico = (): Promise<void> => page.locator('#seccionesInicio > .swiper-button-next').click();
+    const siguienteMosaico = (): Promise<void> => page.locator('#seccionesInicio > .carrusel-siguiente').click();
     const PASOS: ReadonlyArray<[string, () => Promise<void>, string]> = [
       ['Adóptame from the menu', () => entrar(async () => { await pulsar('#btnMenu'); await pulsar('#menuSeccionAdopcion'); }, 'getCandidatos.hyg'), 'Adóptame — Adóptame - Velmora'],
       ['"Regresar"', () => pulsar('#btnRegresar'), 'Inicio — Inicio - Velmora'],
@@ -888,7 +888,7 @@ test('the Events section by keyboard alone: the month arrows, a day, an event\u2
   await esperarFinDeArranque(page);
   await porMenu(page, 'menuSeccionEventos');
   await expect(page.locator('#seccionesEventos .eventBG').first()).toBeAttached();
-  const titulo = page.locator('#seccionesEventos .fc-toolbar-title');
+  const titulo = page.locator('#seccionesEventos .mes-titulo');
   const mes = await titulo.textContent();
   const pulsar = async (control: Locator): Promise<void> => {
     await control.focus();
@@ -901,7 +901,7 @@ test('the Events section by keyboard alone: the month arrows, a day, an event\u2
   await expect(titulo).toHaveText(mes ?? '');
   await esperarSinCargando(page);
 
-  await pulsar(page.locator(`#seccionesEventos td.fc-daygrid-day[data-date="${FIXTURE.eventos.deTresDias.start.slice(0, 10)}"]`));
+  await pulsar(page.locator(`#seccionesEventos td.mes-dia[data-date="${FIXTURE.eventos.deTresDias.start.slice(0, 10)}"]`));
   const entrada = page.locator('#listaEventos .evento-resumen').first();
   await expect(entrada).toContainText(FIXTURE.eventos.deTresDias.title);
   await pulsar(entrada);

@@ -37,7 +37,7 @@ async function bandas(page: Page): Promise<Record<string, string | null>> {
 }
 
 function celda(page: Page, fecha: string) {
-  return page.locator(`#seccionesEventos td.fc-daygrid-day[data-date="${fecha}"]`);
+  return page.locator(`#seccionesEventos td.mes-dia[data-date="${fecha}"]`);
 }
 
 const encabezado = (page: Page) => page.locator('#listaEventosCont > .header');
@@ -96,7 +96,7 @@ for (const zona of ['America/Bogota', 'Asia/Tokyo']) {
         await expect(titulos(page)).toHaveText(FIXTURE.eventos.hoy);
         await esperarFinDeArranque(page);
         await entrarEventos(page);
-        await expect(page.locator('.fc-toolbar-title')).toHaveText(/marzo de 2026/i);
+        await expect(page.locator('.mes-titulo')).toHaveText(/marzo de 2026/i);
         await expect.poll(() => bandas(page)).toEqual(BANDAS_MARZO);
       });
 
@@ -116,7 +116,7 @@ for (const zona of ['America/Bogota', 'Asia/Tokyo']) {
 
         // April: its own bands, the list and its header as they were, no day marked.
         await page.getByRole('button', { name: 'Mes siguiente' }).click();
-        await expect(page.locator('.fc-toolbar-title')).toHaveText(/abril de 2026/i);
+        await expect(page.locator('.mes-titulo')).toHaveText(/abril de 2026/i);
         await expect.poll(() => bandas(page)).toMatchObject({ '2026-04-06': VERDE, '2026-04-12': AZUL, '2026-04-13': AZUL, '2026-03-30': ROJO });
         await sinMarca(page);
         await expect(titulos(page)).toHaveText(FIXTURE.eventos.hoy);
@@ -131,7 +131,7 @@ for (const zona of ['America/Bogota', 'Asia/Tokyo']) {
         // Entering again ticks the box, brings today's month back and selects today with its cell.
         await entrarEventos(page);
         await expect(casilla(page, 2)).toBeChecked();
-        await expect(page.locator('.fc-toolbar-title')).toHaveText(/marzo de 2026/i);
+        await expect(page.locator('.mes-titulo')).toHaveText(/marzo de 2026/i);
         await expect(celda(page, FIXTURE.hoy)).toHaveClass(/eventoBG/);
         await expect(titulos(page)).toHaveText(FIXTURE.eventos.hoy);
         await expect.poll(() => bandas(page)).toEqual(BANDAS_MARZO);
@@ -175,7 +175,7 @@ for (const zona of ['America/Bogota', 'Asia/Tokyo']) {
         // The loading overlay's own "×" lets the user go on while April is still on its way.
         await page.locator('#myModalLoading').getByRole('button', { name: 'Cerrar' }).click();
         await page.getByRole('button', { name: 'Mes siguiente' }).click();
-        await expect(page.locator('.fc-toolbar-title')).toHaveText(/mayo de 2026/i);
+        await expect(page.locator('.mes-titulo')).toHaveText(/mayo de 2026/i);
         await expect.poll(() => retenidas.length).toBe(2);
         const [abril, mayo] = retenidas as [Route, Route];
         await responder(mayo, [evento({ title: 'En mayo', start: '2026-05-13T09:00:00', end: '2026-05-13T10:00:00', backgroundColor: AZUL, idTipo: '2' })]);
@@ -196,7 +196,7 @@ for (const zona of ['America/Bogota', 'Asia/Tokyo']) {
         await esperarFinDeArranque(page);
         await entrarEventos(page);
         await page.getByRole('button', { name: 'Mes siguiente' }).click();
-        await expect(page.locator('.fc-toolbar-title')).toHaveText(/abril de 2026/i);
+        await expect(page.locator('.mes-titulo')).toHaveText(/abril de 2026/i);
         await expect(page.locator('#myModalLoading')).toBeHidden();
         await page.getByRole('button', { name: 'Mes anterior' }).click();
         await expect(page.locator('#myModalLoading')).toBeHidden();
@@ -212,7 +212,7 @@ for (const zona of ['America/Bogota', 'Asia/Tokyo']) {
 
     test('the keyboard reaches one day of the grid, moves among the days and across months, and selects with Enter', async ({ page }) => {
       await abrirEventos(page);
-      const paradas = page.locator('#seccionesEventos td.fc-daygrid-day[tabindex="0"]');
+      const paradas = page.locator('#seccionesEventos td.mes-dia[tabindex="0"]');
       await expect(paradas).toHaveCount(1);
       await expect(paradas).toHaveAttribute('data-date', FIXTURE.hoy);
       await celda(page, FIXTURE.hoy).focus();
@@ -235,13 +235,13 @@ for (const zona of ['America/Bogota', 'Asia/Tokyo']) {
       await expect(paradas).toHaveAttribute('data-date', '2026-03-15');
       // A month on, with its own events loaded, and back.
       await page.keyboard.press('PageDown');
-      await expect(page.locator('.fc-toolbar-title')).toHaveText(/abril de 2026/i);
+      await expect(page.locator('.mes-titulo')).toHaveText(/abril de 2026/i);
       await expect(page.locator('#myModalLoading')).toBeHidden();
       await expect(celda(page, '2026-04-15')).toBeFocused();
       await expect(paradas).toHaveCount(1);
       await page.keyboard.press('PageUp');
       await expect(page.locator('#myModalLoading')).toBeHidden();
-      await expect(page.locator('.fc-toolbar-title')).toHaveText(/marzo de 2026/i);
+      await expect(page.locator('.mes-titulo')).toHaveText(/marzo de 2026/i);
       await expect(celda(page, '2026-03-15')).toBeFocused();
       await expect.poll(() => bandas(page)).toEqual(BANDAS_MARZO);
     });
@@ -288,7 +288,7 @@ for (const zona of ['America/Bogota', 'Asia/Tokyo']) {
 
         await page.locator('#div_seccionesEventos .btnAyudas2').click();
         await expect(page.locator('#myModalAyudas')).toBeVisible();
-        await expect(page.locator('#div_ayudas .swiper-slide img').first()).toHaveAttribute('src', 'img/ayudas/Eventos_.png');
+        await expect(page.locator('#div_ayudas .carrusel-diapositiva img').first()).toHaveAttribute('src', 'img/ayudas/Eventos_.png');
         await page.locator('#myModalAyudas .modal-cerrar').click();
 
         await page.locator('#btnRegresar3').click();
@@ -415,7 +415,7 @@ for (const zona of ['America/Bogota', 'Asia/Tokyo']) {
           'linear-gradient(to right, rgb(187, 0, 0) 0%, rgb(187, 0, 0) 50%, rgb(170, 0, 0) 50%, rgb(170, 0, 0) 100%)',
         );
         // The band covers the lower half of its cell, 2 px in from its sides and bottom.
-        const caja = await celda(page, '2026-03-18').locator('.fc-daygrid-day-frame').boundingBox();
+        const caja = await celda(page, '2026-03-18').locator('.mes-dia-marco').boundingBox();
         const suya = await banda.boundingBox();
         if (!caja || !suya) throw new Error('la celda o su banda no se ven');
         expect(suya.y).toBeCloseTo(caja.y + caja.height / 2, 0);

@@ -94,8 +94,8 @@ function errores(page: Page): Error[] {
 
 const carrusel = (page: Page, c: Catalogo): Locator => page.locator(`#${c.carrusel}`);
 const contador = (page: Page, c: Catalogo): Locator => page.locator(`#${c.seccion} .pagination`);
-const items = (page: Page, c: Catalogo): Locator => carrusel(page, c).locator('.swiper-slide');
-const fotoMostrada = (page: Page, c: Catalogo): Locator => carrusel(page, c).locator('.swiper-slide-active img.foto');
+const items = (page: Page, c: Catalogo): Locator => carrusel(page, c).locator('.carrusel-diapositiva');
+const fotoMostrada = (page: Page, c: Catalogo): Locator => carrusel(page, c).locator('.carrusel-diapositiva-activa img.foto');
 const lineas = (page: Page, c: Catalogo): Promise<string[]> =>
   page.locator(`#${c.panel} .dato`).evaluateAll((ps) => ps.map((p) => (p as HTMLElement).innerText.trim()));
 
@@ -211,7 +211,7 @@ test.describe('paging', () => {
     await esperarSinCargando(page);
     // The items that came in behind did not move the one shown.
     await expect(contador(page, ADOPCION)).toHaveText(`8 de ${ADOPCION.total}`);
-    expect(await items(page, ADOPCION).evaluateAll((s) => s.findIndex((e) => e.classList.contains('swiper-slide-active')))).toBe(7);
+    expect(await items(page, ADOPCION).evaluateAll((s) => s.findIndex((e) => e.classList.contains('carrusel-diapositiva-activa')))).toBe(7);
     await expect.poll(() => page.locator(`#${ADOPCION.panel}`).innerText()).toBe(datos);
 
     // With 24 slots asked for, the third page is due at index 18.
@@ -284,7 +284,7 @@ test.describe('paging', () => {
       await expect(page.locator(c.encabezado)).toBeVisible({ visible: encabezadoAlMover });
       await avanzar(page, c, 7, 11, 20);
       await carrusel(page, c).getByRole('button', { name: 'Siguiente' }).click();
-      await expect(carrusel(page, c).locator('.swiper-slide-active.sin-registros')).toBeVisible();
+      await expect(carrusel(page, c).locator('.carrusel-diapositiva-activa.sin-registros')).toBeVisible();
       await expect(page.locator(`#${c.panel}`)).toBeEmpty();
       await expect(contador(page, c)).toHaveText('');
       await expect(carrusel(page, c).getByRole('button', { name: 'Siguiente' })).toBeHidden();
@@ -543,7 +543,7 @@ test.describe('photos', () => {
         const foto = fotoMostrada(page, c);
         await expect(foto).toHaveAttribute('src', RESPALDO);
         await expect.poll(() => foto.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-        await expect(carrusel(page, c).locator('.swiper-slide-active .insignia-ver')).toHaveAttribute('src', 'img/Ver.svg');
+        await expect(carrusel(page, c).locator('.carrusel-diapositiva-activa .insignia-ver')).toHaveAttribute('src', 'img/Ver.svg');
       }
     });
   }
@@ -552,7 +552,7 @@ test.describe('photos', () => {
     await app.arrancar();
     await entrarYEsperar(page, ADOPCION);
     await avanzar(page, ADOPCION, 0, FIXTURE.adopcion.fotosVacias.posicion - 1);
-    await carrusel(page, ADOPCION).locator('.swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
+    await carrusel(page, ADOPCION).locator('.carrusel-diapositiva-activa').getByRole('button', { name: 'Ver foto' }).click();
     await expect(page.locator('#myModalZoom')).toBeVisible();
     await expect(page.locator('#div_zoom .imgZoom img')).toHaveCount(1);
     await expect(page.locator('#div_zoom .imgZoom img')).toHaveJSProperty('src', new URL(RESPALDO, page.url()).href);
@@ -617,7 +617,7 @@ test.describe('start of a listing', () => {
     const llena = (): Promise<number> =>
       carrusel(page, TESTIMONIOS).evaluate((c) => {
         const caja = c.getBoundingClientRect();
-        const activa = c.querySelector('.swiper-slide-active')?.getBoundingClientRect();
+        const activa = c.querySelector('.carrusel-diapositiva-activa')?.getBoundingClientRect();
         return activa ? Math.max(Math.abs(activa.left - caja.left), Math.abs(activa.width - caja.width)) : Number.POSITIVE_INFINITY;
       });
     await expect.poll(llena).toBeLessThan(1);

@@ -222,7 +222,7 @@ test.describe('lost report: confirmation and sending', () => {
     await responder(page, 'enviarPerdido.hyg', { cuerpo: 'ok' });
     await arrancar(page);
     await entrarCatalogo(page, 'menuSeccionPerdido');
-    await page.locator('#seccionesPerdidoLista .swiper-button-next').click();
+    await page.locator('#seccionesPerdidoLista .carrusel-siguiente').click();
     await page.clock.runFor(400);
     const contador = await page.locator('#div_seccionesPerdidoLista .contador').textContent();
     const listas = vigilar(page, 'numPerdidoListados.hyg');

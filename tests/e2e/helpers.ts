@@ -104,7 +104,7 @@ export async function esperarSinCargando(page: Page): Promise<void> {
  */
 export async function esperarFinDeArranque(page: Page): Promise<void> {
   for (const carrusel of ['seccionesAdopcion', 'seccionesPerdidoLista', 'seccionesTestimoniosDetalle']) {
-    await expect(page.locator(`#${carrusel} .swiper-slide`).first()).toBeAttached();
+    await expect(page.locator(`#${carrusel} .carrusel-diapositiva`).first()).toBeAttached();
   }
   await esperarSinCargando(page);
 }

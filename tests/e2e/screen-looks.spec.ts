@@ -15,7 +15,7 @@ function opacidadDelFondo(page: Page, selector: string): Promise<number> {
 async function abrirZoomDeAdopcion(page: Page): Promise<void> {
   await entrarPorMenu(page, 'menuSeccionAdopcion');
   await expect(page.locator('#div_seccionesAdopcion .contador')).toHaveText(/^1 de \d+$/);
-  await page.locator('#seccionesAdopcion .swiper-slide-active .foto-catalogo').click();
+  await page.locator('#seccionesAdopcion .carrusel-diapositiva-activa .foto-catalogo').click();
   await expect(page.locator('#myModalZoom')).toBeVisible();
 }
 

@@ -35,7 +35,7 @@ async function pantalla(page: Page): Promise<{ secciones: string[]; pie: string[
 }
 
 async function mosaicoActivo(page: Page): Promise<string> {
-  return page.locator('#seccionesInicio .swiper-slide-active').getAttribute('id').then((id) => id ?? '');
+  return page.locator('#seccionesInicio .carrusel-diapositiva-activa').getAttribute('id').then((id) => id ?? '');
 }
 
 async function enHome(page: Page): Promise<void> {
@@ -143,9 +143,9 @@ test.describe('sections and navigation', () => {
     await carrusel.getByRole('button', { name: 'Siguiente' }).click();
     await animacion(page);
     await expect.poll(() => mosaicoActivo(page)).toBe('CarouSeccionAdopcion');
-    await expect(carrusel.locator('.swiper-pagination-bullet')).toHaveCount(6);
+    await expect(carrusel.locator('.carrusel-punto')).toHaveCount(6);
     // A page dot takes a tap anywhere in its 44 px touch area.
-    const punto = await carrusel.locator('.swiper-pagination-bullet').nth(3).boundingBox();
+    const punto = await carrusel.locator('.carrusel-punto').nth(3).boundingBox();
     if (!punto) throw new Error('sin punto');
     await page.touchscreen.tap(punto.x + punto.width / 2 + 18, punto.y + punto.height / 2 - 18);
     await animacion(page);
@@ -186,7 +186,7 @@ test.describe('sections and navigation', () => {
       }
       // The tile shown comes to fill the carousel again.
       const desfase = (): Promise<number> =>
-        page.locator('#CarouSeccionAdopcion').evaluate((slide) => Math.abs(slide.getBoundingClientRect().left - slide.closest('.swiper')!.getBoundingClientRect().left));
+        page.locator('#CarouSeccionAdopcion').evaluate((slide) => Math.abs(slide.getBoundingClientRect().left - slide.closest('.carrusel')!.getBoundingClientRect().left));
       await expect.poll(desfase).toBeLessThan(1);
 
       if (via === 'finger') {
@@ -457,7 +457,7 @@ test.describe('the hardware back button', () => {
     await esperarFinDeArranque(page);
     await entrarPorMenu(page, 'menuSeccionAdopcion');
     await esperarFinDeArranque(page);
-    await page.locator('#seccionesAdopcion .swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
+    await page.locator('#seccionesAdopcion .carrusel-diapositiva-activa').getByRole('button', { name: 'Ver foto' }).click();
     await expect(page.locator('#myModalZoom')).toBeVisible();
     await botonAtras(page);
     await expect(page.locator('#myModalZoom')).toBeHidden();
@@ -548,7 +548,7 @@ test.describe('overlays', () => {
 
 test.describe('help series', () => {
   async function paginas(page: Page): Promise<string[]> {
-    return page.locator('#div_ayudas .swiper-slide img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''));
+    return page.locator('#div_ayudas .carrusel-diapositiva img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''));
   }
   const flechas = (page: Page) => ({
     anterior: page.locator('#div_ayudas').getByRole('button', { name: 'Anterior' }),
@@ -561,7 +561,7 @@ test.describe('help series', () => {
     await expect.poll(() => paginas(page)).toEqual(['img/ayudas/Home.png']);
     await expect(flechas(page).anterior).toBeHidden();
     await expect(flechas(page).siguiente).toBeHidden();
-    await expect(page.locator('#div_ayudas .swiper-pagination-bullet')).toHaveCount(0);
+    await expect(page.locator('#div_ayudas .carrusel-punto')).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('ayudasOpened'))).toBe('[1]');
     await page.reload();
     await esperarFinDeArranque(page);
@@ -588,7 +588,7 @@ test.describe('help series', () => {
     await expect(page.locator('#myModalAyudas')).toBeHidden();
     // The help button opens the series again on its first page.
     await page.locator('#div_seccionesAdopcion .btnAyudas2').click();
-    await expect(page.locator('#div_ayudas .swiper-slide-active img')).toHaveAttribute('src', 'img/ayudas/Adoptame_1.png');
+    await expect(page.locator('#div_ayudas .carrusel-diapositiva-activa img')).toHaveAttribute('src', 'img/ayudas/Adoptame_1.png');
     await page.locator('#myModalAyudas .modal-cerrar').click();
     await page.locator('#btnRegresar').click();
     await entrarPorMenu(page, 'menuSeccionAdopcion');
@@ -617,7 +617,7 @@ test.describe('help series', () => {
       await page.clock.runFor(50);
       if (primera) {
         await expect(ayudas).toBeVisible();
-        await expect(page.locator('#div_ayudas .swiper-slide-active img')).toHaveAttribute('src', `img/ayudas/${primera}`);
+        await expect(page.locator('#div_ayudas .carrusel-diapositiva-activa img')).toHaveAttribute('src', `img/ayudas/${primera}`);
         await ayudas.getByRole('button', { name: 'Cerrar' }).click();
       } else {
         await expect(ayudas).toBeHidden();
@@ -680,9 +680,9 @@ test.describe('help series', () => {
         await page.locator(boton).click();
         await expect(page.locator('#myModalAyudas')).toBeVisible();
         await expect.poll(() => paginas(page)).toEqual(esperadas.map((archivo) => `img/ayudas/${archivo}`));
-        await expect(page.locator('#div_ayudas .swiper-slide-active img')).toHaveAttribute('src', `img/ayudas/${esperadas[0]}`);
+        await expect(page.locator('#div_ayudas .carrusel-diapositiva-activa img')).toHaveAttribute('src', `img/ayudas/${esperadas[0]}`);
         // The pictures are real assets of the build.
-        await expect.poll(() => page.locator('#div_ayudas .swiper-slide-active img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+        await expect.poll(() => page.locator('#div_ayudas .carrusel-diapositiva-activa img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
       });
     }
   });
@@ -827,8 +827,8 @@ test.describe('accessibility', () => {
       await esperarFinDeArranque(page);
       // The move's duration, read as it starts.
       const enMovimiento = await page.locator('#seccionesInicio').evaluate((carrusel) => {
-        carrusel.querySelector<HTMLElement>(':scope > .swiper-button-next')?.click();
-        const wrapper = carrusel.querySelector(':scope > .swiper-wrapper');
+        carrusel.querySelector<HTMLElement>(':scope > .carrusel-siguiente')?.click();
+        const wrapper = carrusel.querySelector(':scope > .carrusel-fila');
         return wrapper ? getComputedStyle(wrapper).transitionDuration : '';
       });
       expect(enMovimiento).toBe(duracion);
@@ -841,7 +841,7 @@ test.describe('carousels when the screen turns', () => {
   const desajuste = (page: Page, carrusel: string): Promise<number> =>
     page.evaluate((id) => {
       const caja = document.getElementById(id)!.getBoundingClientRect();
-      const slide = document.querySelector(`#${id} .swiper-slide-active`)?.getBoundingClientRect();
+      const slide = document.querySelector(`#${id} .carrusel-diapositiva-activa`)?.getBoundingClientRect();
       return slide ? Math.max(Math.abs(slide.left - caja.left), Math.abs(slide.width - caja.width)) : Number.POSITIVE_INFINITY;
     }, carrusel);
 
@@ -891,7 +891,7 @@ test.describe('layout on a small phone', () => {
       const [a, d] = await Promise.all([area.boundingBox(), dibujo.boundingBox()]);
       return a && d ? Math.abs(centroX(d) - centroX(a)) : Number.POSITIVE_INFINITY;
     };
-    const pagina = page.locator('#div_ayudas .swiper-slide-active');
+    const pagina = page.locator('#div_ayudas .carrusel-diapositiva-activa');
     await expect(pagina.locator('img')).toHaveJSProperty('complete', true);
     await expect.poll(() => desvio(pagina, pagina.locator('img'))).toBeLessThan(2);
     await page.locator('#myModalAyudas').getByRole('button', { name: 'Cerrar' }).click();
@@ -915,7 +915,7 @@ test.describe('layout on a small phone', () => {
     await entrarPorMenu(page, 'menuSeccionAdopcion');
     await listado;
     await esperarSinCargando(page);
-    const item = page.locator('#seccionesAdopcion .swiper-slide-active');
+    const item = page.locator('#seccionesAdopcion .carrusel-diapositiva-activa');
     await expect(item.locator('img.foto')).toHaveJSProperty('complete', true);
     const [foto, contador] = await Promise.all([item.locator('img.foto').boundingBox(), page.locator('#div_seccionesAdopcion .contador').boundingBox()]);
     expect(seCruzan(foto!, contador!)).toBe(false);

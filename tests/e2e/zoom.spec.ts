@@ -58,8 +58,8 @@ async function transformacion(locator: Locator): Promise<{ scale: number; x: num
 const FOTO_RESPALDO = 'img/imgNoDisponibleAdopcion.png';
 
 const overlay = (page: Page): Locator => page.locator('#myModalZoom');
-const puntos = (page: Page): Locator => page.locator('#div_zoom .swiper-pagination');
-const marcoMostrado = (page: Page): Locator => page.locator('#div_zoom .swiper-slide-active .imgZoom');
+const puntos = (page: Page): Locator => page.locator('#div_zoom .carrusel-puntos');
+const marcoMostrado = (page: Page): Locator => page.locator('#div_zoom .carrusel-diapositiva-activa .imgZoom');
 
 async function entrar(page: Page, entrada: EntradaMenu): Promise<void> {
   await abrirApp(page);
@@ -86,15 +86,15 @@ async function expectFotoRespaldoCargada(page: Page, foto: Locator): Promise<voi
 
 /** The carousel rests on the photo at `indice`: its page is the active one and fills the viewer. */
 async function expectFotoMostrada(page: Page, indice: number): Promise<void> {
-  const pagina = page.locator('#div_zoom .swiper-slide').nth(indice);
-  await expect(pagina).toHaveClass(/swiper-slide-active/);
+  const pagina = page.locator('#div_zoom .carrusel-diapositiva').nth(indice);
+  await expect(pagina).toHaveClass(/carrusel-diapositiva-activa/);
   await expect(pagina).toBeInViewport({ ratio: 0.99 });
 }
 
 /** Opens the adoption animal at position 1 (three photos) in the zoom viewer. */
 async function abrirTresFotos(page: Page): Promise<void> {
   await entrar(page, 'menuSeccionAdopcion');
-  await catalogo(page, 'seccionesAdopcion').locator('.swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
+  await catalogo(page, 'seccionesAdopcion').locator('.carrusel-diapositiva-activa').getByRole('button', { name: 'Ver foto' }).click();
   await expect(overlay(page)).toBeVisible();
   await expect(page.locator('#imgZoom0 img')).toHaveJSProperty('complete', true);
 }
@@ -107,7 +107,7 @@ test.describe('opening the zoom viewer', () => {
     await expect(marcos.nth(0)).toHaveId('imgZoom0');
     await expect(marcos.nth(1)).toHaveId('imgZoom1');
     await expect(marcos.nth(2)).toHaveId('imgZoom2');
-    await expect(page.locator('#div_zoom .swiper-pagination-bullet')).toHaveCount(3);
+    await expect(page.locator('#div_zoom .carrusel-punto')).toHaveCount(3);
     await expect(puntos(page)).toBeVisible();
     await expect(page.locator('#imgZoom0')).toBeInViewport();
     await expect(page.locator('#imgZoom1')).not.toBeInViewport();
@@ -121,7 +121,7 @@ test.describe('opening the zoom viewer', () => {
     await abrirTresFotos(page);
     await overlay(page).getByRole('button', { name: 'Cerrar' }).click();
     await expect(overlay(page)).toBeHidden();
-    await expect(catalogo(page, 'seccionesAdopcion').locator('.swiper-slide-active').getByRole('button', { name: 'Ver foto' })).toBeFocused();
+    await expect(catalogo(page, 'seccionesAdopcion').locator('.carrusel-diapositiva-activa').getByRole('button', { name: 'Ver foto' })).toBeFocused();
     // The section under it is still there, as it was.
     await expect(page.locator('#div_seccionesAdopcion')).toBeVisible();
   });
@@ -137,8 +137,8 @@ test.describe('opening the zoom viewer', () => {
     await entrar(page, 'menuSeccionPerdido');
     const lista = catalogo(page, 'seccionesPerdidoLista');
     await irA(page, 'seccionesPerdidoLista', FIXTURE.perdidos.fotoRota.posicion);
-    await expect(lista.locator('.swiper-slide-active img.foto')).toHaveAttribute('src', FOTO_RESPALDO);
-    await lista.locator('.swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
+    await expect(lista.locator('.carrusel-diapositiva-activa img.foto')).toHaveAttribute('src', FOTO_RESPALDO);
+    await lista.locator('.carrusel-diapositiva-activa').getByRole('button', { name: 'Ver foto' }).click();
     await expect(overlay(page)).toBeVisible();
     await expect(page.locator('#div_zoom .imgZoom')).toHaveCount(1);
     await expect(page.locator('#div_zoom .imgZoom img')).toHaveAttribute('src', FOTO_RESPALDO);
@@ -153,7 +153,7 @@ test.describe('opening the zoom viewer', () => {
       await entrar(page, 'menuSeccionAdopcion');
       await irA(page, 'seccionesAdopcion', animal.posicion);
       await expect(page.locator('#datosAnimalesAdopcion')).toContainText(animal.nombre);
-      await catalogo(page, 'seccionesAdopcion').locator('.swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
+      await catalogo(page, 'seccionesAdopcion').locator('.carrusel-diapositiva-activa').getByRole('button', { name: 'Ver foto' }).click();
       await expect(page.locator('#div_zoom .imgZoom')).toHaveCount(1);
       await expect(page.locator('#div_zoom .imgZoom')).toHaveId('imgZoom0');
       await expectFotoRespaldoCargada(page, page.locator('#imgZoom0 img'));
@@ -174,7 +174,7 @@ test.describe('opening the zoom viewer', () => {
       (route) => route.fulfill({ contentType: 'image/svg+xml', body: SVG }),
     );
     await entrar(page, 'menuSeccionAdopcion');
-    await catalogo(page, 'seccionesAdopcion').locator('.swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
+    await catalogo(page, 'seccionesAdopcion').locator('.carrusel-diapositiva-activa').getByRole('button', { name: 'Ver foto' }).click();
     const direcciones = await page.locator('#div_zoom .imgZoom img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''));
     expect(direcciones.map((direccion) => direccion.slice(direccion.indexOf('/servicios/')))).toEqual(rutas.map((ruta) => `/servicios/velmoraMovil/${ruta}`));
     await expect.poll(() => page.locator('#imgZoom1 img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(40);
@@ -183,13 +183,13 @@ test.describe('opening the zoom viewer', () => {
   test('a testimony photo opens alone, with one dot', async ({ page }) => {
     await entrar(page, 'menuSeccionTestimonios');
     const lista = catalogo(page, 'seccionesTestimoniosDetalle');
-    const src = await lista.locator('.swiper-slide-active img.foto').getAttribute('src');
-    await lista.locator('.swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
+    const src = await lista.locator('.carrusel-diapositiva-activa img.foto').getAttribute('src');
+    await lista.locator('.carrusel-diapositiva-activa').getByRole('button', { name: 'Ver foto' }).click();
     await expect(overlay(page)).toBeVisible();
     await expect(page.locator('#div_zoom .imgZoom')).toHaveCount(1);
     await expect(page.locator('#div_zoom .imgZoom img')).toHaveAttribute('src', src ?? '');
-    await expect(page.locator('#div_zoom .swiper-pagination-bullet')).toHaveCount(1);
-    await expect(page.locator('#div_zoom .swiper-pagination-bullet')).toBeVisible();
+    await expect(page.locator('#div_zoom .carrusel-punto')).toHaveCount(1);
+    await expect(page.locator('#div_zoom .carrusel-punto')).toBeVisible();
   });
 
   test('the location picture of the contact section opens alone, and takes the focus back on closing', async ({ page }) => {
@@ -202,7 +202,7 @@ test.describe('opening the zoom viewer', () => {
     await expect(overlay(page)).toBeVisible();
     await expect(page.locator('#div_zoom .imgZoom')).toHaveCount(1);
     await expect(page.locator('#div_zoom .imgZoom img')).toHaveJSProperty('src', src);
-    await expect(page.locator('#div_zoom .swiper-pagination-bullet')).toHaveCount(1);
+    await expect(page.locator('#div_zoom .carrusel-punto')).toHaveCount(1);
     await overlay(page).getByRole('button', { name: 'Cerrar' }).click();
     await expect(overlay(page)).toBeHidden();
     await expect(boton).toBeFocused();
@@ -216,7 +216,7 @@ test.describe('opening the zoom viewer', () => {
         ancho: el.getBoundingClientRect().width,
         anchoOverlay: (el.parentElement as HTMLElement).clientWidth,
         alto: el.getBoundingClientRect().height,
-        altoContenido: (el.querySelector('.swiper-wrapper') as HTMLElement).getBoundingClientRect().height,
+        altoContenido: (el.querySelector('.carrusel-fila') as HTMLElement).getBoundingClientRect().height,
       }));
     const abierta = await medidas();
     expect(abierta.ancho).toBeLessThanOrEqual(abierta.anchoOverlay);
@@ -247,7 +247,7 @@ test.describe('opening the zoom viewer', () => {
     const lista = catalogo(page, 'seccionesAdopcion');
     await lista.getByRole('button', { name: 'Siguiente' }).click();
     await expect(page.locator('#div_seccionesAdopcion .contador')).toContainText('2');
-    await lista.locator('.swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
+    await lista.locator('.carrusel-diapositiva-activa').getByRole('button', { name: 'Ver foto' }).click();
     await expect(page.locator('#imgZoom0')).toBeInViewport();
     await expect(page.locator('#div_zoom .imgZoom').count()).resolves.not.toBe(3);
   });
@@ -362,7 +362,7 @@ test.describe('gestures', () => {
 
   test('no arrows, and no wrap-around: a swipe past either end stays on the end photo', async ({ page }) => {
     await abrirTresFotos(page);
-    await expect(overlay(page).locator('.swiper-button-prev, .swiper-button-next')).toHaveCount(0);
+    await expect(overlay(page).locator('.carrusel-anterior, .carrusel-siguiente')).toHaveCount(0);
     const tactil = await pantallaTactil(page);
     const centro = await centroDe(page.locator('#imgZoom0'));
     const atras = async (): Promise<void> => tactil.arrastrar({ x: centro.x - 120, y: centro.y }, { x: centro.x + 120, y: centro.y });
@@ -382,7 +382,7 @@ test.describe('gestures', () => {
     await adelante();
     await expect(marcoMostrado(page)).toHaveId('imgZoom2');
     await expect(page.locator('#imgZoom2')).toBeInViewport();
-    await expect(page.locator('#div_zoom .swiper-pagination-bullet').nth(2)).toHaveClass(/swiper-pagination-bullet-active/);
+    await expect(page.locator('#div_zoom .carrusel-punto').nth(2)).toHaveClass(/carrusel-punto-activo/);
   });
 
   test('an opening after one closed while enlarged swipes again and shows its dots', async ({ page }) => {
@@ -394,7 +394,7 @@ test.describe('gestures', () => {
     await overlay(page).getByRole('button', { name: 'Cerrar' }).click();
 
     await irA(page, 'seccionesAdopcion', FIXTURE.adopcion.cuatroFotos.posicion);
-    await catalogo(page, 'seccionesAdopcion').locator('.swiper-slide-active').getByRole('button', { name: 'Ver foto' }).click();
+    await catalogo(page, 'seccionesAdopcion').locator('.carrusel-diapositiva-activa').getByRole('button', { name: 'Ver foto' }).click();
     await expect(page.locator('#div_zoom .imgZoom')).toHaveCount(4);
     await expect(puntos(page)).toBeVisible();
     expect((await transformacion(page.locator('#imgZoom0'))).scale).toBe(1);
@@ -405,7 +405,7 @@ test.describe('gestures', () => {
 
   test('a tap at the edge of a page dot\u2019s touch target shows its photo', async ({ page }) => {
     await abrirTresFotos(page);
-    const punto = await centroDe(page.locator('#div_zoom .swiper-pagination-bullet').nth(2));
+    const punto = await centroDe(page.locator('#div_zoom .carrusel-punto').nth(2));
     await page.touchscreen.tap(punto.x + 20, punto.y - 20);
     await expect(marcoMostrado(page)).toHaveId('imgZoom2');
     await page.touchscreen.tap(punto.x - 44 + 20, punto.y + 20);
