@@ -36,7 +36,7 @@ const REMOVED_PERMISSIONS = [
 /** Google Play's minimum target API level for new apps and updates (since 31 August 2026). */
 export const STORE_MIN_TARGET_SDK = 36;
 
-/** The oldest web views the app runs in; the web features listed in the README are checked against them. */
+/** The oldest web views the app runs in; the web features listed in docs/release.md are checked against them. */
 export const MIN_ANDROID_WEBVIEW = 108;
 export const MIN_IOS = '16.0';
 
