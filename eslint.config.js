@@ -4,20 +4,22 @@ import tseslint from 'typescript-eslint';
 const PLATAFORMA = 'Native capabilities go through app/platform.';
 
 // Imports run one way, down these layers; the three folders of the top layer stand side by side.
-// Where a lower layer must set off something higher, main.ts hands it the function.
+// Where a lower layer must set off something higher, startup.ts hands it the function; no folder
+// imports startup.ts or main.ts, the two files above every layer.
 const CAPAS = [['platform'], ['shell'], ['service'], ['catalogs', 'forms', 'calendar']];
 
 const rutas = (carpeta) => [`../${carpeta}`, `../${carpeta}/*`];
+const ARRANQUE = ['../main', '../main.ts', '../startup', '../startup.ts'];
 
-/** The import rule of each folder of one layer: nothing from a layer above nor from main.ts; from beside it, types only. */
+/** The import rule of each folder of one layer: nothing from a layer above nor from start-up's two files; from beside it, types only. */
 function capa(carpetas, nivel) {
   const encima = CAPAS.slice(nivel + 1).flat();
   return carpetas.map((carpeta) => {
     const vecinas = carpetas.filter((otra) => otra !== carpeta);
     const patterns = [
-      { group: [...encima.flatMap(rutas), '../main'], message: 'Imports run down the layers: have main.ts hand over the function instead.' },
+      { group: [...encima.flatMap(rutas), ...ARRANQUE], message: 'Imports run down the layers: have startup.ts hand over the function instead.' },
       ...(vecinas.length > 0
-        ? [{ group: vecinas.flatMap(rutas), allowTypeImports: true, message: 'Folders of the top layer reach each other only through what main.ts hands over.' }]
+        ? [{ group: vecinas.flatMap(rutas), allowTypeImports: true, message: 'Folders of the top layer reach each other only through what startup.ts hands over.' }]
         : []),
       ...(carpeta === 'platform' ? [] : [{ group: ['@capacitor/*'], message: PLATAFORMA }]),
     ];

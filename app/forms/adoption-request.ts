@@ -101,7 +101,7 @@ function envioSolicitud(enlaces: EnlacesSolicitud): void {
     .catch(errorAjax);
 }
 
-/** Binds "Envía tu solicitud"; main.ts hands over the catalog's animal shown and its reload. */
+/** Binds "Envía tu solicitud"; startup.ts hands over the catalog's animal shown and its reload. */
 export function enlazarSolicitud(enlaces: EnlacesSolicitud): void {
   porId('btnEnviarSolicitud').addEventListener('click', () => envioSolicitud(enlaces));
 }

@@ -132,7 +132,7 @@ export const LOGOS_MOSAICOS: ReadonlyArray<readonly [tileId: string, clave: stri
   s.acceso?.tipo === 'entrada' ? [[s.acceso.tileId, s.acceso.logo] as const] : [],
 );
 
-/** What a higher layer does as a section is entered or opened; main.ts hands these over. */
+/** What a higher layer does as a section is entered or opened; startup.ts hands these over. */
 export interface GanchosSeccion {
   /** The section's own resets, run in this order at the start of its entry (of its opening, for a form). */
   reinicios?: ReadonlyArray<() => void>;
