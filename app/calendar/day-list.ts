@@ -1,5 +1,6 @@
 import { FOTO_RESPALDO, urlFoto } from '../service/images';
 import { CLASE_DETALLE_EVENTO } from '../shell/sections';
+import { abrirCapaDeSeccion, cerrarCapaDeSeccion } from '../shell/section-layer';
 import { textoFormateado } from '../shell/format';
 import { mostrar, ocultar, porId } from '../shell/visibility';
 import { pasaFiltro } from './category-filter';
@@ -71,9 +72,10 @@ function detalles(evento: EventoLeido, abrirZoom: (imagen: HTMLImageElement) => 
   panel.className = CLASE_DETALLE_EVENTO;
   panel.hidden = true;
   panel.setAttribute('role', 'region');
+  // It scrolls: the focus on it lets the keys scroll it, in every web view.
+  panel.tabIndex = 0;
   const titulo = document.createElement('h3');
   titulo.className = 'detalle-titulo';
-  titulo.tabIndex = -1;
   formateadoEnUnaLinea(titulo, ` ${evento.title}`);
   const nombre = titulo.textContent?.trim() ?? '';
   panel.setAttribute('aria-label', nombre || 'Detalle del evento');
@@ -89,13 +91,13 @@ function detalles(evento: EventoLeido, abrirZoom: (imagen: HTMLImageElement) => 
   return panel;
 }
 
-function abrirDetalles(entrada: HTMLElement, panel: HTMLElement): void {
+/** The details over the section, as a layer of their own that the entry's summary opened. */
+function abrirDetalles(resumen: HTMLElement, panel: HTMLElement): void {
   if (!panel.hidden) return;
   mostrar(panel);
-  entrada.querySelector('.evento-resumen')?.setAttribute('aria-expanded', 'true');
   ocultar(porId('btnRegresar2'));
   mostrar(porId('btnRegresar3'));
-  panel.querySelector<HTMLElement>('.detalle-titulo')?.focus();
+  abrirCapaDeSeccion(panel, resumen);
 }
 
 let entradasHechas = 0;
@@ -128,7 +130,7 @@ function entradaDe(evento: EventoLeido, abrirZoom: (imagen: HTMLImageElement) =>
   let panel: HTMLElement | null = null;
   entrada.addEventListener('click', () => {
     panel ??= entrada.appendChild(detalles(evento, abrirZoom));
-    abrirDetalles(entrada, panel);
+    abrirDetalles(resumen, panel);
   });
   return entrada;
 }
@@ -160,6 +162,8 @@ export function listarDia(fecha: Fecha, celda: HTMLElement | null, { eventos, ma
   const encabezado = contenedor.querySelector('.header');
   if (encabezado) encabezado.textContent = `Eventos del ${fechaLarga(fecha)}`;
   const lista = porId('listaEventos');
+  // Details open over the section go with the old list.
+  cerrarCapaDeSeccion();
   lista.replaceChildren();
   marcarDia(celda);
   const solapa = solapaDia(fecha);

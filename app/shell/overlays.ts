@@ -115,11 +115,11 @@ export function cerrarOverlay(overlay: HTMLElement): void {
 }
 
 /**
- * A new screen is shown: its heading takes the focus, or, while a layer lies over it, the focus
- * goes there when the last layer closes.
+ * A new screen is shown: `destino` or else its heading takes the focus, or, while a layer lies
+ * over it, the focus goes there when the last layer closes.
  */
-export function enfocarPantalla(): void {
-  const encabezado = encabezadoMostrado();
+export function enfocarPantalla(destino: HTMLElement | null = null): void {
+  const encabezado = destino ?? encabezadoMostrado();
   if (!encabezado) return;
   if (pila.length > 0) focoPantalla = encabezado;
   else enfocar(encabezado);

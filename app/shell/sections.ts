@@ -3,6 +3,7 @@ import { crearCarrusel, type Carrusel } from './carousel';
 import { abrirAyudas } from './help';
 import { cerrarMenu } from './menu';
 import { enfocarPantalla } from './overlays';
+import { cerrarCapaDeSeccion } from './section-layer';
 import { elementoPropio, invisible, mostrar, ocultar, porId, visible } from './visibility';
 
 // Sections are never built or destroyed: entering one only hides the others and shows it.
@@ -158,11 +159,16 @@ export function crearCarruselInicio(): Carrusel {
   return crearCarrusel(porId('seccionesInicio'), { flechas: true, puntos: true, vuelta: true });
 }
 
-/** Hides every section, every details panel of the day list and everything in the footer bar. */
-function ocultarTodo(): void {
+/**
+ * Hides every section, every details panel of the day list and everything in the footer bar;
+ * returns the control that opened the panel that was open, if any.
+ */
+function ocultarTodo(): HTMLElement | null {
+  const abridor = cerrarCapaDeSeccion();
   document.querySelectorAll('#div_content > .seccion').forEach(ocultar);
   document.querySelectorAll(`.${CLASE_DETALLE_EVENTO}`).forEach(ocultar);
   Array.from(porId('div_footer').children).forEach(ocultar);
+  return abridor;
 }
 
 function ayudasDeSeccion(mostrarlas: boolean): void {
@@ -170,27 +176,31 @@ function ayudasDeSeccion(mostrarlas: boolean): void {
   document.querySelectorAll('.btnAyudas2').forEach(mostrarlas ? mostrar : ocultar);
 }
 
-/** Shows a section and its footer buttons; the document's title names it, and its heading takes the focus. */
-function mostrarPantalla(seccion: Seccion): void {
+/**
+ * Shows a section and its footer buttons; the document's title names it, and `foco` takes the
+ * focus when the section holds it, else its heading.
+ */
+function mostrarPantalla(seccion: Seccion, foco: HTMLElement | null = null): void {
   const elemento = porId(seccion.id);
   mostrar(elemento);
   for (const boton of seccion.botones) mostrar(porId(boton));
   document.title = `${elemento.querySelector('h1')?.textContent ?? ''} - Velmora`;
-  enfocarPantalla();
+  enfocarPantalla(foco && elemento.contains(foco) ? foco : null);
 }
 
 /**
  * The return to a section. Home brings back the header help button and the contact lines; the
  * other returns (to the calendar, the Lost list, the Testimonials) leave the help buttons as
- * they are, and the catalogs keep their position.
+ * they are, and the catalogs keep their position. Back from an event's details, the focus goes
+ * to the entry that opened them.
  */
 function regresar(seccion: Seccion): void {
-  ocultarTodo();
+  const abridor = ocultarTodo();
   if (seccion === INICIO) {
     ayudasDeSeccion(false);
     mostrar(porId('div_footer').querySelector('.footerTelefonos'));
   }
-  mostrarPantalla(seccion);
+  mostrarPantalla(seccion, abridor);
 }
 
 /** A form's screen. Opening a form opens no help, records no view and leaves the carousel and the menu as they are. */

@@ -8,7 +8,7 @@
 // alternatives; text at twice its size and on a 320 px screen, measured; and the size of targets.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { FIXTURE } from '../../server/fixture';
+import { FIXTURE, FIXTURE_TODAY } from '../../server/fixture';
 import { abrirApp, botonAtras, dialogoArriba, entrarPorMenu, esperarFinDeArranque, esperarSinCargando, responderDialogo, type EntradaMenu, type OpcionesApp } from './helpers';
 
 const REGLAS_WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -907,10 +907,90 @@ test('the Events section by keyboard alone: the month arrows, a day, an event\u2
   await pulsar(entrada);
   const panel = page.locator('#listaEventos .detalleEvento');
   await expect(panel).toBeVisible();
-  // The details are read from their title, and nothing of them runs outside the screen.
-  expect(await page.evaluate(() => document.activeElement?.closest('.detalleEvento') !== null)).toBe(true);
+  // The details take the focus, and nothing of them runs outside the screen.
+  await expect(panel).toBeFocused();
+  await expect(entrada).toHaveAttribute('aria-expanded', 'true');
   expect(await textoRecortado(page)).toEqual([]);
   await botonAtras(page);
   await expect(panel).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Eventos', level: 1 })).toBeFocused();
+  await expect(entrada).toBeFocused();
+  await expect(entrada).toHaveAttribute('aria-expanded', 'false');
+});
+
+test.describe('an event\u2019s details are a layer of their own over the Events section', () => {
+  /** Events on today, with the details of the event with a photo opened by the keys. */
+  async function abrirDetalles(page: Page): Promise<{ entrada: Locator; panel: Locator }> {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    await porMenu(page, 'menuSeccionEventos');
+    const dia = page.locator(`#seccionesEventos td.mes-dia[data-date="${FIXTURE_TODAY}"]`);
+    await dia.focus();
+    await page.keyboard.press('Enter');
+    const entrada = page.locator('#listaEventos .evento-resumen', { hasText: 'Taller de primeros auxilios' });
+    await entrada.focus();
+    await page.keyboard.press('Enter');
+    const panel = page.locator('#listaEventos .detalleEvento');
+    await expect(panel).toBeVisible();
+    return { entrada, panel };
+  }
+
+  /** Where the focus is, as the part of the screen that holds it. */
+  const zona = (page: Page): Promise<string> =>
+    page.evaluate(() => {
+      const activo = document.activeElement;
+      if (!activo || activo === document.body) return 'nada';
+      if (activo.closest('.detalleEvento')) return 'detalles';
+      if (activo.closest('.titulo-seccion')) return 'título';
+      for (const id of ['div_header', 'div_footer', 'div_menu']) if (activo.closest(`#${id}`)) return id;
+      return `debajo: ${activo.className || activo.tagName}`;
+    });
+
+  test('Tab and Shift+Tab go round the details, the bars and the help button, never beneath; Escape gives the focus back to the entry', async ({ page }) => {
+    const { entrada, panel } = await abrirDetalles(page);
+    const vistas = new Set<string>();
+    // Forwards from where opening put the focus, backwards from the footer's "Regresar".
+    for (const tecla of ['Tab', 'Shift+Tab']) {
+      if (tecla === 'Shift+Tab') await page.locator('#btnRegresar3').focus();
+      for (let i = 0; i < 16; i += 1) {
+        await page.keyboard.press(tecla);
+        vistas.add(await zona(page));
+      }
+    }
+    // "nada": the browser's own stop past the page's last control.
+    vistas.delete('nada');
+    expect([...vistas].sort()).toEqual(['detalles', 'div_footer', 'div_header', 'título']);
+    // The accessibility tree holds nothing of the calendar, the filter or the other entries.
+    const visto = (await arbol(page)).join('\n');
+    for (const ausente of ['Mes anterior', 'Mes siguiente', 'grid', 'Filtrar por tipo de actividad', 'checkbox']) expect(visto).not.toContain(ausente);
+    expect(visto).toContain('region');
+    await panel.focus();
+    await page.keyboard.press('Escape');
+    await expect(panel).toBeHidden();
+    await expect(entrada).toBeFocused();
+    await expect(entrada).toHaveAttribute('aria-expanded', 'false');
+    // Everything beneath is live again.
+    expect((await arbol(page)).join('\n')).toContain('Mes siguiente');
+    await page.getByRole('button', { name: 'Mes siguiente' }).focus();
+    await expect(page.getByRole('button', { name: 'Mes siguiente' })).toBeFocused();
+  });
+
+  test('"Regresar" closes them too and hands the focus back; the photo still opens the zoom viewer', async ({ page }) => {
+    const { entrada, panel } = await abrirDetalles(page);
+    await panel.getByRole('button', { name: /^Ver foto/ }).click();
+    await expect(page.locator('#myModalZoom')).toBeVisible();
+    await page.locator('#myModalZoom').getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page.locator('#myModalZoom')).toBeHidden();
+    await expect(panel.getByRole('button', { name: /^Ver foto/ })).toBeFocused();
+    await page.locator('#btnRegresar3').click();
+    await expect(panel).toBeHidden();
+    await expect(entrada).toBeFocused();
+    await expect(page.locator('#btnRegresar2')).toBeVisible();
+  });
+
+  test('leaving for Home with the details open leaves nothing of Events inert', async ({ page }) => {
+    await abrirDetalles(page);
+    await page.locator('#btnLogo').click();
+    await porMenu(page, 'menuSeccionEventos');
+    expect(await page.locator('#div_seccionesEventos [inert]').count()).toBe(0);
+  });
 });
