@@ -1,12 +1,12 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
-import { contentSecurityPolicyPlugin } from './app/build-csp.ts';
-import { buildSettings } from './app/build-settings.ts';
-import { buildVersion } from './app/build-version.ts';
-import { compileHints } from './vite-compile-hints.ts';
-import { entryPage } from './vite-entry-page.ts';
+import { compileHints } from './build/compile-hints.ts';
+import { contentSecurityPolicyPlugin } from './build/csp.ts';
+import { entryPage } from './build/entry-page.ts';
+import { buildSettings } from './build/settings.ts';
+import { buildVersion } from './build/version.ts';
 
-// The web build: an entry page that forwards to the main screen (vite-entry-page.ts), both under app/;
+// The web build: an entry page that forwards to the main screen (build/entry-page.ts), both under app/;
 // app/public/ (the img/ tree) is copied as it stands, so run-time image paths stay valid.
 export default defineConfig(() => {
   const settings = buildSettings(process.env);
@@ -15,7 +15,8 @@ export default defineConfig(() => {
     base: './',
     // The build number (version.xcconfig) reaches the app only through the entry page's forward.
     // The policy comes last, so it hashes the forward that the entry page's plugin writes.
-    // The steps after the probe are compiled as they load (vite-compile-hints.ts).
+    // The main screen's first script and the steps after the probe are compiled as they load
+    // (build/compile-hints.ts): the chunks of main.html and of startup.ts.
     plugins: [compileHints(['main', 'startup']), entryPage(buildVersion().buildNumber), contentSecurityPolicyPlugin(settings)],
     define: { __VELMORA_SETTINGS__: JSON.stringify(settings) },
     build: {

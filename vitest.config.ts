@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { buildSettings } from './app/build-settings.ts';
+import { buildSettings } from './build/settings.ts';
 
 export default defineConfig({
   define: { __VELMORA_SETTINGS__: JSON.stringify(buildSettings({})) },
@@ -11,7 +11,7 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'server', include: ['server/**/*.test.ts', 'scripts/**/*.test.ts', 'vite-*.test.ts'], environment: 'node' },
+        test: { name: 'node', include: ['server/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'], environment: 'node' },
       },
     ],
   },

@@ -1,4 +1,4 @@
-import { SERVICE_PATH, type BuildSettings } from './build-settings';
+import { SERVICE_PATH, type BuildSettings } from '../build/settings';
 
 declare const __VELMORA_SETTINGS__: BuildSettings;
 

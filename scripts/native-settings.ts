@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { CapacitorConfig } from '@capacitor/cli';
 import { JSDOM } from 'jsdom';
-import { parseXcconfig } from '../app/build-version.ts';
+import { parseXcconfig } from '../build/version.ts';
 
 /** A file's text by its path from the repository's root, or null when it is not there. */
 export type ReadFile = (path: string) => string | null;

@@ -2,7 +2,7 @@
 // the web build on the same origin so the browser needs no cross-origin rules.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { SERVICE_PATH } from '../app/build-settings';
+import { SERVICE_PATH } from '../build/settings';
 import { leerFormulario } from './form-body';
 import { abrirAlmacen } from './store';
 import { servirEstatico } from './static-files';

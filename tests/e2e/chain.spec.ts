@@ -1,7 +1,7 @@
 // The start-up data chain as the user meets it: what the nine requests fill, in which order they
 // go, what a failure leaves behind, the intro and consent dialogs, and hostile service texts.
 import { expect, test, type Locator, type Page, type Request, type Route } from '@playwright/test';
-import { DEFAULT_CONTACT } from '../../app/build-settings';
+import { DEFAULT_CONTACT } from '../../build/settings';
 import { FIXTURE } from '../../server/fixture';
 import { abrirApp, cerrarDialogo, dialogoArriba, entrarPorMenu, esperarSinCargando, responderDialogo, retener } from './helpers';
 

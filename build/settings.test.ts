@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { buildSettings, DEFAULT_CONTACT } from './build-settings';
+import { buildSettings, DEFAULT_CONTACT } from './settings';
 
 describe('buildSettings', () => {
   test('without settings the web build addresses its own origin and shows the default contact texts', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fontStacks, forwardScript, preloadAhead } from './vite-entry-page';
+import { fontStacks, forwardScript, preloadAhead } from './entry-page';
 
 describe('font stacks of the app', () => {
   it.each([

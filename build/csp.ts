@@ -2,7 +2,7 @@
 // shell serves the files itself, so a header is not an option). Build-time code, for vite.config.ts.
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import type { BuildSettings } from './build-settings';
+import type { BuildSettings } from './settings';
 
 /** The CSP source of each inline script: its SHA-256, so that script and no other runs. */
 export function scriptHash(body: string): string {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './build-csp';
-import { buildSettings } from './build-settings';
+import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './csp';
+import { buildSettings } from './settings';
 
 function directive(policy: string, name: string): string | undefined {
   return policy.split('; ').find((part) => part.startsWith(`${name} `));

@@ -1,7 +1,7 @@
 // The entry page as the build writes it: an inline forward to the main screen, so the page needs
 // no script file of its own, and preload hints for everything the main screen loads at start-up,
 // so those files download while the forward happens. The content security policy
-// (app/build-csp.ts) allows the forward by its hash. The main screen itself gets module preload
+// (build/csp.ts) allows the forward by its hash. The main screen itself gets module preload
 // hints for the steps it loads after its first script (app/startup.ts), so they are fetched and
 // compiled while that script runs.
 //
@@ -65,16 +65,21 @@ export function scriptsOfPage(bundle: Rollup.OutputBundle, page: string): { firs
   const entry = [...chunks.values()].find((c) => c.isEntry && normalised(c.facadeModuleId).endsWith(`/${page}`));
   const first: string[] = [];
   collect(entry, first, []);
+  // A module named here that the page no longer imports (renamed, moved, or imported statically)
+  // would silently lose its preloads: the build stops instead.
   const importedOf = (from: readonly string[], modules: readonly string[], skip: readonly string[]): string[] => {
     const found: string[] = [];
-    for (const name of from) {
-      for (const dynamic of chunks.get(name)?.dynamicImports ?? []) {
-        const chunk = chunks.get(dynamic);
-        if (chunk && modules.some((m) => normalised(chunk.facadeModuleId).endsWith(m))) collect(chunk, found, skip);
-      }
+    for (const module of modules) {
+      const chunk = from
+        .flatMap((name) => chunks.get(name)?.dynamicImports ?? [])
+        .map((dynamic) => chunks.get(dynamic))
+        .find((candidate) => normalised(candidate?.facadeModuleId).endsWith(module));
+      if (!chunk) throw new Error(`Velmora: ${page}'s scripts import no module ${module} dynamically, which build/entry-page.ts preloads as loaded at start-up`);
+      collect(chunk, found, skip);
     }
     return found;
   };
+  if (!entry) throw new Error(`Velmora: no entry chunk for ${page}, whose scripts the entry page preloads`);
   const later = importedOf(first, LOADED_AT_START, first);
   const last = importedOf([...first, ...later], LOADED_AFTER_START, [...first, ...later]);
   return { first, later, last };
