@@ -11,6 +11,8 @@ const CLASE_VACIA = 'eventBG-vacia';
 function bandaVacia(): HTMLElement {
   const el = document.createElement('div');
   el.className = CLASE_VACIA;
+  // The cell's name tells the day's events and their categories.
+  el.setAttribute('aria-hidden', 'true');
   const mas = document.createElement('span');
   mas.className = 'eventBG-mas';
   mas.textContent = '+';
@@ -33,9 +35,6 @@ export function ponerBanda(celda: HTMLElement, banda: Banda): void {
   const el = marco.querySelector<HTMLElement>(`.${CLASE_VACIA}`) ?? marco.appendChild(bandaVacia());
   el.className = CLASE_BANDA;
   el.setAttribute('data-tipos', banda.tipos);
-  // The cell is named by its date; the band tells that the day holds events.
-  el.setAttribute('role', 'img');
-  el.setAttribute('aria-label', 'Con eventos');
   el.style.background = fondoBanda(banda.relleno);
 }
 
@@ -44,8 +43,6 @@ export function quitarBandas(raiz: HTMLElement): void {
   raiz.querySelectorAll<HTMLElement>(`.${CLASE_BANDA}`).forEach((el) => {
     el.className = CLASE_VACIA;
     el.removeAttribute('data-tipos');
-    el.removeAttribute('role');
-    el.removeAttribute('aria-label');
     el.style.removeProperty('background');
   });
 }

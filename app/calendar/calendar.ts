@@ -1,17 +1,20 @@
 import { peticionEventos } from '../service/api';
 import type { CategoriaEvento } from '../service/types';
+import { anunciar } from '../shell/announcements';
 import { mostrarCargando, ocultarCargando } from '../shell/loading';
 import { porId } from '../shell/visibility';
 import { ponerBanda, prepararBanda, quitarBandas } from './band-cells';
 import { bandasDeEventos } from './bands';
-import { construirCasillas, marcarTodas, valoresMarcados } from './categories';
+import { construirCasillas, marcarTodas, nombreDeCategoria, valoresMarcados } from './categories';
 import { pasaFiltro } from './category-filter';
 import { esColorCss } from './colour';
 import { CLASE_DIA_MARCADO, listarDia } from './day-list';
+import { anuncioDelDia, nombreDelDia } from './day-names';
+import { solapaDia } from './day-window';
 import { leerEvento, type EventoLeido } from './event-record';
 import { fechaPorTecla, grillaDelMes, mesDe, mismoMes, otroMes, paradaDeTab, type GrillaMes, type Mes } from './month-grid';
 import { crearVista, pintarMes, type VistaMes } from './month-view';
-import { fechaLocal, type Fecha } from './wall-clock';
+import { fechaLocal, mesLargo, type Fecha } from './wall-clock';
 import { CLASE_DIA } from './grid-classes';
 
 // The month calendar of the Events section. Each month shown is laid out as a grid of its weeks
@@ -81,13 +84,29 @@ function celdaDe(fecha: Fecha): HTMLElement | null {
 }
 
 
-/** Every band of the grid drawn anew from the events held, under the current filter. */
+/** An event's category by name, as plain text: its box's name, else the event's own with its markup left out. */
+function categoriaDe(evento: EventoLeido): string {
+  return nombreDeCategoria(evento.idTipo) ?? evento.tipo.replace(/<[^>]*>/g, '');
+}
+
+/** Each day cell named by its date and by the events it lists under the filter, as the day list would list them. */
+function nombrarDias(dias: ReadonlyMap<Fecha, HTMLElement>, pasan: readonly EventoLeido[]): void {
+  for (const [fecha, celda] of dias) {
+    const solapa = solapaDia(fecha);
+    const nombre = nombreDelDia(fecha, pasan.filter((e) => solapa(e.inicio, e.fin)).map(categoriaDe));
+    if (celda.getAttribute('aria-label') !== nombre) celda.setAttribute('aria-label', nombre);
+  }
+}
+
+/** Every band of the grid drawn anew from the events held, under the current filter, and each day named after its events. */
 function dibujarEventos(): void {
   quitarBandas(raiz());
   const dias = celdas();
   const marcados = valoresMarcados();
-  const marcas = retenidos
-    .filter((e) => pasaFiltro(e.idTipo, marcados) && esColorCss(e.backgroundColor))
+  const pasan = retenidos.filter((e) => pasaFiltro(e.idTipo, marcados));
+  nombrarDias(dias, pasan);
+  const marcas = pasan
+    .filter((e) => esColorCss(e.backgroundColor))
     .map((e) => ({ inicio: e.inicio, fin: e.fin, color: e.backgroundColor }));
   // The cells come in the grid's order, which is the order of its dates.
   const bandas = bandasDeEventos(marcas, [...dias.keys()]);
@@ -107,10 +126,11 @@ function fijarParada(fecha: Fecha): HTMLElement | null {
   return celda;
 }
 
-/** Selects the day: lists its events under the filter and marks its cell, if any. */
-function highlightDay(date: Fecha, input: HTMLElement | null): void {
-  listarDia(date, input, { eventos: retenidos, marcados: valoresMarcados(), abrirZoom });
+/** Selects the day: lists its events under the filter and marks its cell, if any; returns how many it lists. */
+function highlightDay(date: Fecha, input: HTMLElement | null): number {
+  const listados = listarDia(date, input, { eventos: retenidos, marcados: valoresMarcados(), abrirZoom });
   if (input) fijarParada(date);
+  return listados;
 }
 
 /** A key on a day's cell: Enter or Space selects it, the moving keys take the focus to another day, showing its month when it is another. */
@@ -194,9 +214,18 @@ function mostrarMes(mes: Mes): void {
   cargarEventos(grilla);
 }
 
+/** A day the user chose, by a tap or a key: selected, and what it lists said out loud. */
 function diaTocado(evento: Event): void {
   const celda = (evento.target as Element | null)?.closest<HTMLElement>(CELDA_DIA);
-  if (celda?.dataset.date) highlightDay(celda.dataset.date, celda);
+  const fecha = celda?.dataset.date;
+  if (fecha) anunciar(anuncioDelDia(fecha, highlightDay(fecha, celda)));
+}
+
+/** A month arrow: the month shown, and said out loud. */
+function mesPorFlecha(pasos: number): void {
+  const mes = otroMes(mesMostrado, pasos);
+  mostrarMes(mes);
+  anunciar(mesLargo(mes.anio, mes.mes));
 }
 
 // The calendar's height: its box's height inside the margins, less a few pixels, which the
@@ -228,8 +257,8 @@ export function crearCalendario(dependencias: DependenciasCalendario): Operacion
   primerPedido = null;
   raiz().addEventListener('click', diaTocado);
   raiz().addEventListener('keydown', teclaEnDia);
-  caja().querySelector('.mes-anterior')?.addEventListener('click', () => mostrarMes(otroMes(mesMostrado, -1)));
-  caja().querySelector('.mes-siguiente')?.addEventListener('click', () => mostrarMes(otroMes(mesMostrado, 1)));
+  caja().querySelector('.mes-anterior')?.addEventListener('click', () => mesPorFlecha(-1));
+  caja().querySelector('.mes-siguiente')?.addEventListener('click', () => mesPorFlecha(1));
   return {
     listarHoy: () => {
       const fecha = hoy();

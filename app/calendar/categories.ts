@@ -8,6 +8,9 @@ import { esColorCss } from './colour';
 
 const CONTENEDOR = 'filtrosEventosCat';
 
+/** Each category's name as its box shows it, by the identifier as text. */
+const nombres = new Map<string, string>();
+
 function casillas(): HTMLInputElement[] {
   return Array.from(porId(CONTENEDOR).querySelectorAll<HTMLInputElement>('input[type="checkbox"]'));
 }
@@ -17,6 +20,7 @@ export function construirCasillas(categorias: readonly CategoriaEvento[], alCamb
   const contenedor = porId(CONTENEDOR);
   categorias.forEach(([id, nombre, color], index) => {
     const valor = comoTexto(id);
+    if (!nombres.has(valor)) nombres.set(valor, comoTexto(nombre));
     // A repeated identifier still gets a box of its own, which its label ticks.
     const propio = `${CONTENEDOR}${valor}`;
     const idCasilla = document.getElementById(propio) ? `${propio}-${index + 1}` : propio;
@@ -46,4 +50,9 @@ export function valoresMarcados(): string[] {
 /** Ticks every unticked box one after another, each as a tap would, so each runs its change handling. */
 export function marcarTodas(): void {
   for (const casilla of casillas()) if (!casilla.checked) casilla.click();
+}
+
+/** The name of the category with this identifier, as its box shows it; undefined when none has it. */
+export function nombreDeCategoria(idTipo: string): string | undefined {
+  return nombres.get(idTipo);
 }

@@ -156,8 +156,8 @@ function marcarDia(celda: HTMLElement | null): void {
   celda.setAttribute('aria-selected', 'true');
 }
 
-/** Lists the day `fecha` anew, every entry closed, and marks `celda`. */
-export function listarDia(fecha: Fecha, celda: HTMLElement | null, { eventos, marcados, abrirZoom }: ListaDelDia): void {
+/** Lists the day `fecha` anew, every entry closed, and marks `celda`; returns how many events it lists. */
+export function listarDia(fecha: Fecha, celda: HTMLElement | null, { eventos, marcados, abrirZoom }: ListaDelDia): number {
   const contenedor = porId('listaEventosCont');
   const encabezado = contenedor.querySelector('.header');
   if (encabezado) encabezado.textContent = `Eventos del ${fechaLarga(fecha)}`;
@@ -171,4 +171,5 @@ export function listarDia(fecha: Fecha, celda: HTMLElement | null, { eventos, ma
     .filter((evento) => pasaFiltro(evento.idTipo, marcados) && solapa(evento.inicio, evento.fin))
     .map((evento) => entradaDe(evento, abrirZoom));
   lista.append(...(entradas.length > 0 ? entradas : [sinEventos()]));
+  return entradas.length;
 }

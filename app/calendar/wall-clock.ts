@@ -117,6 +117,12 @@ export function fechaLarga(fecha: Fecha): string {
   return `${dia} de ${mesLargo(anio, mes)}`;
 }
 
+/** The day and the month's name, without the year: "16 de marzo". */
+export function diaYMes(fecha: Fecha): string {
+  const [, mes, dia] = fecha.split('-').map(Number) as [number, number, number];
+  return `${dia} de ${MESES[mes - 1] ?? ''}`;
+}
+
 /** The Spanish month and year: "marzo de 2026". */
 export function mesLargo(anio: number, mes: number): string {
   return `${MESES[mes - 1] ?? ''} de ${anio}`;

@@ -810,6 +810,64 @@ test.describe('what a screen reader is told', () => {
   });
 });
 
+test.describe('the Events grid tells what the bands show, and what the user changed', () => {
+  const dia = (page: Page, fecha: string): Locator => page.locator(`#seccionesEventos td.mes-dia[data-date="${fecha}"]`);
+
+  test('a day with events is named by their count and categories, under the filter', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    await porMenu(page, 'menuSeccionEventos');
+    await expect(dia(page, FIXTURE_TODAY)).toHaveAccessibleName('16 de marzo de 2026, 3 eventos: Jornadas de adopción, Talleres y charlas, Voluntariado');
+    await expect(dia(page, '2026-03-11')).toHaveAccessibleName('11 de marzo de 2026, 1 evento: Vacunación y esterilización');
+    await expect(dia(page, '2026-03-09')).toHaveAccessibleName('9 de marzo de 2026');
+    // The band's "+" is not read out on top.
+    expect(await arbol(page)).not.toContain('StaticText +');
+    await page.locator('#filtrosEventosCat4').click();
+    await expect(dia(page, FIXTURE_TODAY)).toHaveAccessibleName('16 de marzo de 2026, 2 eventos: Jornadas de adopción, Talleres y charlas');
+  });
+
+  test('a day chosen by a tap or a key and a month turned are said in the status region; start-up and the entry say nothing', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    await porMenu(page, 'menuSeccionEventos');
+    const aviso = page.getByRole('status');
+    // The entry ticks the boxes and selects today by itself: nothing to say of the calendar.
+    await page.waitForTimeout(300);
+    await expect(aviso).not.toHaveText(/evento|marzo/);
+    await dia(page, FIXTURE_TODAY).click();
+    await expect(aviso).toHaveText('16 de marzo: 3 eventos');
+    await dia(page, '2026-03-09').focus();
+    await page.keyboard.press('Enter');
+    await expect(aviso).toHaveText('9 de marzo: sin eventos');
+    await dia(page, '2026-03-10').focus();
+    await page.keyboard.press(' ');
+    await expect(aviso).toHaveText('10 de marzo: 1 evento');
+    await page.getByRole('button', { name: 'Mes siguiente' }).click();
+    await expect(aviso).toHaveText('abril de 2026');
+    await esperarSinCargando(page);
+    await page.getByRole('button', { name: 'Mes anterior' }).click();
+    await page.getByRole('button', { name: 'Mes anterior' }).click();
+    await expect(aviso).toHaveText('febrero de 2026');
+  });
+
+  test('today is marked by its number as well as its fill, unlike the selected day’s ring', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    await porMenu(page, 'menuSeccionEventos');
+    const estilo = (fecha: string) =>
+      dia(page, fecha).locator('.mes-dia-numero').evaluate((n) => {
+        const e = getComputedStyle(n);
+        return { fondo: e.backgroundColor, color: e.color, peso: e.fontWeight, borde: e.borderStyle };
+      });
+    const hoy = await estilo(FIXTURE_TODAY);
+    const otro = await estilo('2026-03-09');
+    expect(hoy.fondo).not.toBe(otro.fondo);
+    expect(hoy.color).not.toBe(otro.color);
+    expect(hoy.borde).toBe('none');
+    expect(Number(hoy.peso)).toBeGreaterThan(Number(otro.peso));
+  });
+});
+
 test.describe('the focus after a change of screen', () => {
   /** The heading with the focus and the document's title, as "heading — title". */
   async function dondeEsta(page: Page): Promise<string> {

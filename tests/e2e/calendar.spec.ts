@@ -422,7 +422,8 @@ for (const zona of ['America/Bogota', 'Asia/Tokyo']) {
         expect(suya.y + suya.height).toBeCloseTo(caja.y + caja.height - 2, 0);
         expect(suya.x).toBeCloseTo(caja.x + 2, 0);
         await expect(banda).toHaveText('+');
-        await expect(celda(page, '2026-03-18').getByRole('img', { name: 'Con eventos' })).toBeVisible();
+        // Named by its date and what the day lists, the band's "+" left out.
+        await expect(celda(page, '2026-03-18')).toHaveAccessibleName(/^18 de marzo de 2026, 6 eventos(:|$)/);
 
         // Held events without a place or a colour are still listed; those that cannot be placed are not.
         await celda(page, '2026-03-18').click();
