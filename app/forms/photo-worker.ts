@@ -1,4 +1,6 @@
 import type { Tamano } from './downscale';
+import ProgramaReductor from './photo-worker-program?worker&inline';
+import type { Pedido, Respuesta } from './photo-worker-protocol';
 
 // The heavy steps of scaling a picked photo run in a worker, so the screen never waits on them:
 // Base64 into bytes, and decoding with scaling. Where the web view can (WebCodecs' ImageDecoder),
@@ -7,136 +9,12 @@ import type { Tamano } from './downscale';
 // decoded whole and scaled (the browser scales an ImageBitmap on the thread that asks for it, and
 // a 12 MP picture takes it hundreds of milliseconds on a mid-range phone).
 
-/** How many of the first bytes `empezar` gives: room for the headers before a JPEG's frame size. */
-export const BYTES_DE_CABECERA = 256 * 1024;
-
 // The Base64 goes over in pieces of this many characters (the first one holds the head, line
 // breaks and all), so that the worker decodes each one while the next is on its way.
 const TROZO = 1 << 20;
 
-// The worker's whole program, kept as plain text so that no build step can rename or move what
-// it refers to. It holds the picture's bytes, as they come in, between requests. 'trozo' and
-// 'fin' are not answered; 'empezar' is answered with { cabeza, reducible }, 'cuadro' (once the
-// last piece is in) with { bitmap } (transferred), 'blob' with { blob }, 'escala' with { bitmap };
-// any of them with { fallo }.
-const PROGRAMA = `
-const trozos = [];
-let resto = '';
-let fallido = false;
-let recibidos = 0;
-let flujo = null;
-let decodificado = null;
-// A piece of Base64 into bytes; what ends inside a group of four waits for the next piece.
-const leer = (texto, ultimo) => {
-  texto = resto + texto;
-  if (typeof Uint8Array.prototype.setFromBase64 === 'function') {
-    const salida = new Uint8Array(Math.ceil((texto.length * 3) / 4));
-    const { read, written } = salida.setFromBase64(texto, { lastChunkHandling: ultimo ? 'loose' : 'stop-before-partial' });
-    resto = texto.slice(read);
-    return salida.subarray(0, written);
-  }
-  const limpio = texto.replace(/\\s+/g, '');
-  const corte = ultimo ? limpio.length : limpio.length - (limpio.length % 4);
-  resto = limpio.slice(corte);
-  const binario = atob(limpio.slice(0, corte));
-  const salida = new Uint8Array(binario.length);
-  for (let i = 0; i < binario.length; i += 1) salida[i] = binario.charCodeAt(i);
-  return salida;
-};
-const tomar = (texto, ultimo) => {
-  if (fallido) return;
-  try {
-    const bytes = leer(texto, ultimo);
-    trozos.push(bytes);
-    recibidos += bytes.length;
-    flujo?.enqueue(bytes);
-    if (ultimo && resto.trim() !== '') throw new Error('Base64 incompleto');
-  } catch (error) {
-    fallido = true;
-    flujo?.error(error);
-  }
-};
-const cabeza = () => {
-  const salida = new Uint8Array(Math.min(recibidos, ${BYTES_DE_CABECERA}));
-  let puesto = 0;
-  for (const bytes of trozos) {
-    if (puesto >= salida.length) break;
-    const parte = bytes.subarray(0, salida.length - puesto);
-    salida.set(parte, puesto);
-    puesto += parte.length;
-  }
-  return salida;
-};
-const dibujar = async ({ tamano }) => {
-  const cuadro = (await decodificado).image;
-  try {
-    // Turned a quarter, the frame shows its sides traded, and so does the held size: told by
-    // its rotation where the web view gives one, else by the shown width against the stored one.
-    const { rotation, visibleRect: visible } = cuadro;
-    const girado = typeof rotation === 'number'
-      ? rotation % 180 !== 0
-      : visible.width !== visible.height && cuadro.displayWidth === visible.height;
-    const lienzo = girado ? new OffscreenCanvas(tamano.alto, tamano.ancho) : new OffscreenCanvas(tamano.ancho, tamano.alto);
-    const contexto = lienzo.getContext('2d');
-    contexto.imageSmoothingQuality = 'high';
-    contexto.drawImage(cuadro, 0, 0, lienzo.width, lienzo.height);
-    return lienzo.transferToImageBitmap();
-  } finally {
-    cuadro.close();
-  }
-};
-let pendiente = null;
-onmessage = async ({ data }) => {
-  try {
-    if (data.tipo === 'trozo' || data.tipo === 'fin') {
-      tomar(data.texto, data.tipo === 'fin');
-      if (data.tipo === 'fin') flujo?.close();
-      if (data.tipo !== 'fin' || !pendiente) return;
-      const bitmap = await pendiente;
-      postMessage({ bitmap }, [bitmap]);
-    } else if (data.tipo === 'empezar') {
-      tomar(data.texto, false);
-      if (fallido) throw new Error('no es Base64');
-      postMessage({ cabeza: cabeza(), reducible: typeof ImageDecoder === 'function' });
-    } else if (data.tipo === 'cuadro') {
-      const { pedido } = data;
-      const fuente = new ReadableStream({ start: (controlador) => (flujo = controlador) });
-      for (const bytes of trozos) flujo.enqueue(bytes);
-      const decodificador = new ImageDecoder({ data: fuente, type: 'image/jpeg', desiredWidth: pedido.ancho, desiredHeight: pedido.alto });
-      decodificado = decodificador.decode();
-      pendiente = dibujar(data).finally(() => decodificador.close());
-      // Answered when the last piece is in (above); a failure before then waits for it too.
-      pendiente.catch(() => {});
-    } else if (data.tipo === 'blob') {
-      if (fallido) throw new Error('no es Base64');
-      postMessage({ blob: new Blob(trozos, { type: 'image/jpeg' }) });
-    } else {
-      const opciones = { resizeWidth: data.ancho, resizeHeight: data.alto, resizeQuality: 'high' };
-      // An older web view may refuse the resize options: then the picture is decoded whole and
-      // scaled when it is drawn. One that does not decode whole fails either way.
-      const bitmap = await createImageBitmap(data.blob, opciones).catch(() => createImageBitmap(data.blob));
-      postMessage({ bitmap }, [bitmap]);
-    }
-  } catch {
-    postMessage({ fallo: true });
-  }
-};`;
-
-type Pedido =
-  | { tipo: 'empezar' | 'trozo' | 'fin'; texto: string }
-  | { tipo: 'cuadro'; pedido: Tamano; tamano: Tamano }
-  | { tipo: 'blob' }
-  | { tipo: 'escala'; blob: Blob; ancho: number; alto: number };
-type Respuesta = {
-  cabeza?: Uint8Array;
-  reducible?: boolean;
-  blob?: Blob;
-  bitmap?: ImageBitmap;
-  fallo?: true;
-};
-
 export interface BytesLeidos {
-  /** The first bytes of the picture, at most BYTES_DE_CABECERA. */
+  /** The first bytes of the picture, at most BYTES_DE_CABECERA (photo-worker-protocol.ts). */
   cabeza: Uint8Array;
   /** Whether `cuadro` can decode at a reduced scale here. */
   reducible: boolean;
@@ -175,8 +53,8 @@ function ceder(): Promise<void> {
 
 /** A worker for one photo, made ahead of the picture (at the tap) so that it has started when it arrives; the caller closes it. */
 export function crearReductor(): Reductor {
-  const fuente = URL.createObjectURL(new Blob([PROGRAMA], { type: 'text/javascript' }));
-  const trabajador = new Worker(fuente);
+  // The bundler carries the program inline and starts it from a script blob, which the worker lets go of as it starts.
+  const trabajador = new ProgramaReductor();
   // One request at a time: each waits for its own answer before the next is sent. `luego` sends
   // what goes after the request without an answer of its own.
   const pedir = (pedido: Pedido, luego?: () => void): Promise<Respuesta> =>
@@ -216,9 +94,6 @@ export function crearReductor(): Reductor {
       return (await pedir({ tipo: 'blob' })).blob ?? null;
     },
     escala: async (blob, ancho, alto) => (await pedir({ tipo: 'escala', blob, ancho, alto })).bitmap ?? null,
-    cerrar: () => {
-      trabajador.terminate();
-      URL.revokeObjectURL(fuente);
-    },
+    cerrar: () => trabajador.terminate(),
   };
 }

@@ -1,8 +1,9 @@
 // A page of its own for the photo capture: the app's capture module bundled with the web
 // platform, the two attach buttons, and its operations on `window` for the test to read. It is
 // served on the stand-in's origin, so the picker, the decoding and the encoding are the browser's own.
-import { build } from 'esbuild';
+// The app's bundler makes it, as it makes the app, so the photo worker is built into it the same way.
 import type { Page } from '@playwright/test';
+import { build, type Rollup } from 'vite';
 
 const ENTRADA = `
 import { captura, enlazarAdjuntar, leerImagePerdido, leerImageTestimonio, reducirFoto, vaciarImagePerdido } from './app/forms/capture';
@@ -13,16 +14,22 @@ enlazarAdjuntar();
 Object.assign(window, { captura, crearReductor, leerImagePerdido, leerImageTestimonio, reducirFoto, vaciarImagePerdido });
 `;
 
+const ID_ENTRADA = `${process.cwd()}/prueba-captura.ts`;
+
 let paquete: Promise<string> | undefined;
 
 function empaquetar(): Promise<string> {
   paquete ??= build({
-    stdin: { contents: ENTRADA, resolveDir: process.cwd(), loader: 'ts' },
-    bundle: true,
-    format: 'esm',
-    write: false,
-    target: 'es2022',
-  }).then((resultado) => resultado.outputFiles[0]?.text ?? '');
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [{ name: 'prueba-captura', resolveId: (id) => (id === ID_ENTRADA ? id : null), load: (id) => (id === ID_ENTRADA ? ENTRADA : null) }],
+    build: { write: false, target: 'es2022', minify: false, rollupOptions: { input: ID_ENTRADA, output: { inlineDynamicImports: true } } },
+  }).then((resultado) => {
+    const [salida] = (Array.isArray(resultado) ? resultado : [resultado]) as Rollup.RollupOutput[];
+    const entrada = salida?.output.find((parte) => parte.type === 'chunk' && parte.isEntry);
+    if (entrada?.type !== 'chunk') throw new Error('The capture page was not bundled');
+    return entrada.code;
+  });
   return paquete;
 }
 

@@ -55,7 +55,7 @@ for (const [caso, prologo] of [
     await page.addInitScript((prologo) => {
       const crear = URL.createObjectURL.bind(URL);
       URL.createObjectURL = (objeto: Blob | MediaSource) =>
-        crear(objeto instanceof Blob && objeto.type === 'text/javascript' ? new Blob([prologo, objeto], { type: objeto.type }) : objeto);
+        crear(objeto instanceof Blob && objeto.type.startsWith('text/javascript') ? new Blob([prologo, objeto], { type: objeto.type }) : objeto);
     }, prologo);
     await abrirPaginaCaptura(page);
     const leer = () => page.evaluate(() => (window as unknown as { leerImagePerdido(): string }).leerImagePerdido());
