@@ -1,9 +1,19 @@
 // The three paged photo catalogs as the user browses them: pages asked for ahead of time and
 // never twice, filters read anew for every page, the data panels, the photos and their fallback,
 // replies of an earlier listing dropped, and what broken replies leave behind.
-import type { Locator, Page, Request } from '@playwright/test';
 import { FIXTURE } from '../../server/fixture';
-import { dialogoArriba, entrarPorMenu, esperarSinCargando, expect, responderDialogo, test, type EntradaMenu } from './fixtures';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import {
+  abrirApp,
+  dialogoArriba,
+  entrarPorMenu,
+  esperarFinDeArranque,
+  esperarSinCargando,
+  pantallaTactil,
+  responderDialogo,
+  retener,
+  type EntradaMenu,
+} from './helpers';
 
 // Moves jump without animation, so each arrow tap lands before the next.
 test.use({ reducedMotion: 'reduce' });
@@ -152,9 +162,10 @@ test.describe('paging', () => {
     { total: 20, especie: FIXTURE.especies.Perro, paginas: ['1', '2'], queda: 'page 2 at the seventh item; the last two ask for nothing' },
   ] as const;
   for (const caso of TOTALES) {
-    test(`a total of ${caso.total}: ${caso.queda}`, async ({ app, page }) => {
+    test(`a total of ${caso.total}: ${caso.queda}`, async ({ page }) => {
       const fallos = errores(page);
-      await app.arrancar();
+      await abrirApp(page);
+      await esperarFinDeArranque(page);
       await entrarYEsperar(page, ADOPCION);
       await desplegarFiltros(page, ADOPCION);
       await page.locator('#cmbEspecie').selectOption(caso.especie);
@@ -188,9 +199,10 @@ test.describe('paging', () => {
     });
   }
 
-  test('moving back and forth among the last six slots while the next page is pending asks for it once', async ({ app, page }) => {
-    await app.arrancar();
-    const pagina2 = await app.retener(ADOPCION.pagina, (p) => camposDe(p).page === '2');
+  test('moving back and forth among the last six slots while the next page is pending asks for it once', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    const pagina2 = await retener(page, ADOPCION.pagina, (p) => camposDe(p).page === '2');
     const pedidos = vigilar(page, ADOPCION.pagina);
     await entrarYEsperar(page, ADOPCION);
     await avanzar(page, ADOPCION, 0, 5);
@@ -221,10 +233,11 @@ test.describe('paging', () => {
     await expect.poll(() => paginas(pedidos)).toEqual(['1', '2', '3']);
   });
 
-  test('a swipe on the photo moves one item either way and opens no zoom viewer', async ({ app, page }) => {
-    await app.arrancar();
+  test('a swipe on the photo moves one item either way and opens no zoom viewer', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
     await entrarYEsperar(page, ADOPCION);
-    const tactil = await app.tactil();
+    const tactil = await pantallaTactil(page);
     const caja = await carrusel(page, ADOPCION).boundingBox();
     if (!caja) throw new Error('el carrusel no tiene caja');
     const y = Math.round(caja.y + caja.height / 2);
@@ -241,8 +254,9 @@ test.describe('paging', () => {
     await expect(page.locator(`#${ADOPCION.panel}`)).toContainText('Especie:');
   });
 
-  test('a page shorter than the total promised ends the list at its last item and asks no more', async ({ app, page }) => {
-    await app.arrancar();
+  test('a page shorter than the total promised ends the list at its last item and asks no more', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
     await page.route(`**/${ADOPCION.pagina}`, async (route) => {
       const real = await route.fetch();
       const lista = (await real.json()) as unknown[];
@@ -261,9 +275,10 @@ test.describe('paging', () => {
     { c: ADOPCION, encabezadoAlMover: true },
     { c: PERDIDOS, encabezadoAlMover: false },
   ]) {
-    test(`${c.carrusel}: a later page that comes back empty ends the list with the empty-result item`, async ({ app, page }) => {
+    test(`${c.carrusel}: a later page that comes back empty ends the list with the empty-result item`, async ({ page }) => {
       const fallos = errores(page);
-      await app.arrancar();
+      await abrirApp(page);
+      await esperarFinDeArranque(page);
       await page.route(`**/${c.num}`, (route) => route.fulfill({ body: '20' }));
       await page.route(`**/${c.pagina}`, (route) => (camposDe(route.request()).page === '1' ? route.fallback() : route.fulfill({ json: [] })));
       await entrarYEsperar(page, c, 20);
@@ -293,9 +308,10 @@ test.describe('paging', () => {
     });
   }
 
-  test('a failed page keeps the items shown and asks for no further page until the next listing', async ({ app, page }) => {
+  test('a failed page keeps the items shown and asks for no further page until the next listing', async ({ page }) => {
     const fallos = errores(page);
-    await app.arrancar();
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
     await page.route(`**/${ADOPCION.pagina}`, (route) => (camposDe(route.request()).page === '2' ? route.abort('failed') : route.fallback()));
     const pedidos = vigilar(page, ADOPCION.pagina);
     await entrarYEsperar(page, ADOPCION);
@@ -318,8 +334,9 @@ test.describe('paging', () => {
 });
 
 test.describe('filters', () => {
-  test('"Buscar" sends the filters as they stand: "Todos" as -1, the age group as bounds, the microchip trimmed; each field named by its label', async ({ app, page }) => {
-    await app.arrancar();
+  test('"Buscar" sends the filters as they stand: "Todos" as -1, the age group as bounds, the microchip trimmed; each field named by its label', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
     await entrarYEsperar(page, ADOPCION);
     await desplegarFiltros(page, ADOPCION);
     // Each field is found by its row's label, as a screen reader names it.
@@ -346,8 +363,9 @@ test.describe('filters', () => {
     { c: TESTIMONIOS, conteo: [['especie', '-1'], ['sexo', '-1'], ['Tamano', '-1']] },
   ];
   for (const { c, conteo } of CAMPOS_AL_ENTRAR) {
-    test(`${c.carrusel}: entering sends its filters on "Todos" in the service's order`, async ({ app, page }) => {
-      await app.arrancar();
+    test(`${c.carrusel}: entering sends its filters on "Todos" in the service's order`, async ({ page }) => {
+      await abrirApp(page);
+      await esperarFinDeArranque(page);
       const cuerpos: Record<string, Array<[string, string]>> = {};
       page.on('request', (r) => {
         for (const endpoint of [c.num, c.pagina]) if (esDe(r, endpoint)) cuerpos[endpoint] = [...new URLSearchParams(r.postData() ?? '')];
@@ -359,8 +377,9 @@ test.describe('filters', () => {
     });
   }
 
-  test('the lost list\'s microchip, typed between blanks, finds its one animal', async ({ app, page }) => {
-    await app.arrancar();
+  test('the lost list\'s microchip, typed between blanks, finds its one animal', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
     await entrarYEsperar(page, PERDIDOS);
     const perdidos = await paginaReal(page, PERDIDOS, { especie: '-1', sexo: '-1', chip: '', page: '1' });
     const buscado = perdidos[FIXTURE.perdidos.chip.posicion - 1] ?? {};
@@ -375,8 +394,9 @@ test.describe('filters', () => {
     await expect(carrusel(page, PERDIDOS).getByRole('button', { name: 'Siguiente' })).toBeHidden();
   });
 
-  test('a filter changed without "Buscar" goes into the next page request; the total and the items so far stay', async ({ app, page }) => {
-    await app.arrancar();
+  test('a filter changed without "Buscar" goes into the next page request; the total and the items so far stay', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
     const pedidos = vigilar(page, ADOPCION.pagina);
     await entrarYEsperar(page, ADOPCION);
     const primeros = await paginaReal(page, ADOPCION, { ...TODOS_ADOPCION, page: '1' });
@@ -396,12 +416,13 @@ test.describe('filters', () => {
     await expect(page.locator(`#${ADOPCION.panel}`)).toContainText(`Nombre: ${String(gatos[0]?.nombre)}`);
   });
 
-  test('a page reply that comes back after a newer listing has started is dropped', async ({ app, page }) => {
+  test('a page reply that comes back after a newer listing has started is dropped', async ({ page }) => {
     const fallos = errores(page);
-    await app.arrancar();
-    const vieja = await app.retener(ADOPCION.pagina, (p) => camposDe(p).especie === '-1');
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    const vieja = await retener(page, ADOPCION.pagina, (p) => camposDe(p).especie === '-1');
     const pedidos = vigilar(page, ADOPCION.pagina);
-    await app.entrar(ADOPCION.menu);
+    await entrarPorMenu(page, ADOPCION.menu);
     await vieja.llegada;
     await cerrarCargando(page);
     await desplegarFiltros(page, ADOPCION);
@@ -429,8 +450,9 @@ test.describe('filters', () => {
 });
 
 test.describe('data panels', () => {
-  test('adoption: all seven lines when the animal has everything, four without name, size and microchip', async ({ app, page }) => {
-    await app.arrancar();
+  test('adoption: all seven lines when the animal has everything, four without name, size and microchip', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
     await entrarYEsperar(page, ADOPCION);
     const animales = await paginaReal(page, ADOPCION, { ...TODOS_ADOPCION, page: '1' });
     const max = animales[FIXTURE.adopcion.tresFotos.posicion - 1] ?? {};
@@ -451,9 +473,10 @@ test.describe('data panels', () => {
     await expect(page.locator(ADOPCION.encabezado)).toBeVisible();
   });
 
-  test('adoption: ages in whole years, null and missing fields as empty, values as plain text', async ({ app, page }) => {
+  test('adoption: ages in whole years, null and missing fields as empty, values as plain text', async ({ page }) => {
     const fallos = errores(page);
-    await app.arrancar();
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
     const animales = [
       { idAnimal: 1, numChip: '', nombre: null, especie: 'Perro', sexo: 'Macho', raza: '<b>Criollo</b>', edad: 30, tamano: null, imagen: null, fotos: null },
       { idAnimal: 2, especie: 'Gato', sexo: 'Hembra', raza: 'Angora', edad: 11 },
@@ -483,8 +506,9 @@ test.describe('data panels', () => {
     expect(fallos).toEqual([]);
   });
 
-  test('lost list: always four lines, an empty place included, with the description\'s line breaks', async ({ app, page }) => {
-    await app.arrancar();
+  test('lost list: always four lines, an empty place included, with the description\'s line breaks', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
     await entrarYEsperar(page, PERDIDOS);
     const perdidos = await paginaReal(page, PERDIDOS, { especie: '-1', sexo: '-1', chip: '', page: '1' });
     const primero = perdidos[0] ?? {};
@@ -504,8 +528,9 @@ test.describe('data panels', () => {
     expect((await lineas(page, PERDIDOS))[2]).toBe('Lugar donde se extravió el animal:');
   });
 
-  test('testimonials: the testimony with its line breaks, followed by one', async ({ app, page }) => {
-    await app.arrancar();
+  test('testimonials: the testimony with its line breaks, followed by one', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
     await entrarYEsperar(page, TESTIMONIOS);
     const testimonios = await paginaReal(page, TESTIMONIOS, { especie: '-1', sexo: '-1', Tamano: '-1', page: '1' });
     const panel = page.locator(`#${TESTIMONIOS.panel}`);
@@ -530,8 +555,9 @@ test.describe('photos', () => {
     { catalogo: TESTIMONIOS, posiciones: [FIXTURE.testimonios.sinFoto.posicion] },
   ];
   for (const { catalogo: c, posiciones } of CASOS) {
-    test(`${c.carrusel}: an item without a photo, or whose photo fails, shows the fallback photo`, async ({ app, page }) => {
-      await app.arrancar();
+    test(`${c.carrusel}: an item without a photo, or whose photo fails, shows the fallback photo`, async ({ page }) => {
+      await abrirApp(page);
+      await esperarFinDeArranque(page);
       await entrarYEsperar(page, c);
       // The first item has a photo of its own, from the service.
       await expect(fotoMostrada(page, c)).toHaveAttribute('src', /\/fotos\//);
@@ -548,8 +574,9 @@ test.describe('photos', () => {
     });
   }
 
-  test('an adoption animal whose only photo entry is empty opens the fallback photo alone in the zoom viewer', async ({ app, page }) => {
-    await app.arrancar();
+  test('an adoption animal whose only photo entry is empty opens the fallback photo alone in the zoom viewer', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
     await entrarYEsperar(page, ADOPCION);
     await avanzar(page, ADOPCION, 0, FIXTURE.adopcion.fotosVacias.posicion - 1);
     await carrusel(page, ADOPCION).locator('.carrusel-diapositiva-activa').getByRole('button', { name: 'Ver foto' }).click();
@@ -558,13 +585,14 @@ test.describe('photos', () => {
     await expect(page.locator('#div_zoom .imgZoom img')).toHaveJSProperty('src', new URL(RESPALDO, page.url()).href);
   });
 
-  test('only the photo shown and two on each side of it are fetched', async ({ app, page }) => {
+  test('only the photo shown and two on each side of it are fetched', async ({ page }) => {
     // From the first listing at start-up on: the entry's listing finds those photos in the cache.
     const fotos: string[] = [];
     page.on('request', (r) => {
       if (r.resourceType() === 'image' && r.url().includes('/fotos/adopcion/')) fotos.push(new URL(r.url()).pathname.split('/').pop() ?? '');
     });
-    await app.arrancar();
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
     await entrarYEsperar(page, ADOPCION);
     const animales = await paginaReal(page, ADOPCION, { ...TODOS_ADOPCION, page: '1' });
     const propias = (hasta: number): string[] =>
@@ -584,15 +612,16 @@ test.describe('photos', () => {
 });
 
 test.describe('start of a listing', () => {
-  test('the testimonials keep their items, testimony and counter until the new count reply', async ({ app, page }) => {
-    await app.arrancar();
+  test('the testimonials keep their items, testimony and counter until the new count reply', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
     await entrarYEsperar(page, TESTIMONIOS);
     await avanzar(page, TESTIMONIOS, 0, 2);
     const testimonio = await page.locator(`#${TESTIMONIOS.panel}`).innerText();
     await page.locator('#btnRegresar').click();
 
-    const conteo = await app.retener(TESTIMONIOS.num);
-    await app.entrar(TESTIMONIOS.menu);
+    const conteo = await retener(page, TESTIMONIOS.num);
+    await entrarPorMenu(page, TESTIMONIOS.menu);
     await conteo.llegada;
     await expect(page.locator('#myModalLoading')).toBeVisible();
     await expect(items(page, TESTIMONIOS)).toHaveCount(12);
@@ -606,10 +635,11 @@ test.describe('start of a listing', () => {
     await esperarSinCargando(page);
   });
 
-  test('the testimonials\u2019 start-up page, added while their section was hidden, shows whole at the first entry and moves', async ({ app, page }) => {
-    await app.arrancar();
-    const conteo = await app.retener(TESTIMONIOS.num);
-    await app.entrar(TESTIMONIOS.menu);
+  test('the testimonials\u2019 start-up page, added while their section was hidden, shows whole at the first entry and moves', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    const conteo = await retener(page, TESTIMONIOS.num);
+    await entrarPorMenu(page, TESTIMONIOS.menu);
     await conteo.llegada;
     // Still the page of start-up: the one shown fills the carousel, is named by its place and is the only one in reach.
     const slides = items(page, TESTIMONIOS);
@@ -633,11 +663,12 @@ test.describe('start of a listing', () => {
     await esperarSinCargando(page);
   });
 
-  test('the adoption and lost lists empty at once, before their count reply', async ({ app, page }) => {
-    await app.arrancar();
+  test('the adoption and lost lists empty at once, before their count reply', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
     for (const c of [ADOPCION, PERDIDOS]) {
-      const conteo = await app.retener(c.num);
-      await app.entrar(c.menu);
+      const conteo = await retener(page, c.num);
+      await entrarPorMenu(page, c.menu);
       await conteo.llegada;
       await expect(items(page, c)).toHaveCount(0);
       await expect(contador(page, c)).toHaveText('');
@@ -661,16 +692,17 @@ test.describe('broken replies never leave the loading overlay up', () => {
     { caso: 'a page holding a null element', num: '3', pagina: '[null]', dialogo: true, pidePagina: true },
   ] as const;
   for (const { caso, num, pagina, dialogo, pidePagina } of CASOS) {
-    test(`${caso}: the catalog stays empty${dialogo ? ', with the server message' : ', without a message'}`, async ({ app, page }) => {
+    test(`${caso}: the catalog stays empty${dialogo ? ', with the server message' : ', without a message'}`, async ({ page }) => {
       const fallos = errores(page);
-      await app.arrancar();
+      await abrirApp(page);
+      await esperarFinDeArranque(page);
       await page.route(`**/${ADOPCION.num}`, (route) =>
         typeof num === 'number' ? route.fulfill({ status: num, body: 'fallo' }) : route.fulfill({ body: num }),
       );
       if (pagina !== null) await page.route(`**/${ADOPCION.pagina}`, (route) => route.fulfill({ contentType: 'application/json', body: pagina }));
       const pedidos = vigilar(page, ADOPCION.pagina);
       const conteo = page.waitForResponse((r) => esDe(r.url(), ADOPCION.num));
-      await app.entrar(ADOPCION.menu);
+      await entrarPorMenu(page, ADOPCION.menu);
       await conteo;
       if (dialogo) {
         await expect(dialogoArriba(page)).toContainText(ERROR_SERVIDOR);

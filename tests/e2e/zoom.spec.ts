@@ -5,13 +5,11 @@ import {
   entrarPorMenu,
   esperarFinDeArranque,
   esperarSinCargando,
-  expect,
   pantallaTactil,
-  test,
   type EntradaMenu,
   type Punto,
-} from './fixtures';
-import type { Locator, Page } from '@playwright/test';
+} from './helpers';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 type Tactil = Awaited<ReturnType<typeof pantallaTactil>>;
 
