@@ -8,9 +8,9 @@
 // The entry page's module preloads are compiled as they arrive, off the main thread, and the web
 // view keeps what it compiled for a later load made the same way. The main screen's own script
 // tag is not such a load (the parser fetches it with options of its own), so it compiled its
-// first script again, on the main thread, before the probe could go out (about 20 ms at 4×). The
-// main screen therefore preloads its first script just ahead of that tag, and the tag runs what
-// the preload found compiled.
+// first script again, on the main thread, before the probe could go out (docs/performance.md has
+// the figures). The main screen therefore preloads its first script just ahead of that tag, and
+// the tag runs what the preload found compiled.
 //
 // While the main screen is on its way the entry page has nothing to do, and the main screen's first
 // layout would look up the app's fonts: every family of each font stack, in turn, until one is

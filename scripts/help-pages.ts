@@ -14,7 +14,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { abrirNavegador, bajarHasta, cerrarCargando, entrar, iniciarServidor, relojDelFixture, SIN_AYUDAS, tocar, type ServidorDePrueba } from './lib/stand-in.ts';
-import { paginasAyuda } from '../app/shell/help-pages';
+import { imgAyudas } from '../app/shell/help-pages';
 
 const SALIDA = resolve(import.meta.dirname, '../app/public/img/ayudas');
 const LOGO = resolve(import.meta.dirname, '../app/public/img/Logo_Velmora.svg');
@@ -36,7 +36,7 @@ interface PaginaAyuda {
 }
 
 function textoDePagina(archivo: string): string {
-  const pagina = paginasAyuda.flat().find((p) => p.src === `img/ayudas/${archivo}`);
+  const pagina = imgAyudas.flat().find((p) => p.src === `img/ayudas/${archivo}`);
   if (!pagina) throw new Error(`${archivo} no está en la tabla de ayudas`);
   return pagina.texto;
 }

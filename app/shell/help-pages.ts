@@ -8,8 +8,8 @@ export interface PaginaAyuda {
 
 const pagina = (archivo: string, texto: string): PaginaAyuda => ({ src: `img/ayudas/${archivo}`, texto });
 
-/** Rows 0 to 8 by help index; rows 4 and 6 belong to no screen but keep their positions. */
-export const paginasAyuda: readonly (readonly PaginaAyuda[])[] = [
+/** The help table: rows 0 to 8 by help index; rows 4 and 6 belong to no screen but keep their positions. */
+export const imgAyudas: readonly (readonly PaginaAyuda[])[] = [
   [pagina('Home.png', 'Desliza para elegir una sección y tócala para entrar. El botón de menú lleva a todas las secciones.')],
   [
     pagina('Adoptame_1.png', 'Desliza la foto para conocer a los animales en adopción. Toca la foto para verla en grande.'),
@@ -40,6 +40,3 @@ export const paginasAyuda: readonly (readonly PaginaAyuda[])[] = [
     pagina('Contactanos_2.png', 'En «Contacto» escribe tu nombre, tu correo y tu mensaje, y toca «Enviar mensaje».'),
   ],
 ];
-
-/** Help pages of each help index, as image paths. */
-export const imgAyudas: readonly (readonly string[])[] = paginasAyuda.map((fila) => fila.map((p) => p.src));

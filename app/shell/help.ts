@@ -1,6 +1,6 @@
 import { agregarDiapositivas, crearCarrusel, quitarDiapositivas, type Carrusel } from './carousel';
 import { ayudaVista, leerAyudasVistas, marcarAyudaVista, textoAyudasVistas } from './help-flags';
-import { paginasAyuda, type PaginaAyuda } from './help-pages';
+import { imgAyudas, type PaginaAyuda } from './help-pages';
 import { abrirOverlay, cerrarOverlay } from './overlays';
 import { guardar, leerGuardado } from './storage';
 import { porId } from './visibility';
@@ -41,7 +41,7 @@ async function abrirAyudasAhora(indice: number, forzar: boolean): Promise<void> 
   if (ayudaVista(vistas, indice) && !forzar) return;
   const overlay = porId('myModalAyudas');
   abrirOverlay(overlay);
-  llenarAyudas(paginasAyuda[indice] ?? []);
+  llenarAyudas(imgAyudas[indice] ?? []);
   await guardar(CLAVE, textoAyudasVistas(marcarAyudaVista(vistas, indice)));
 }
 

@@ -1,16 +1,12 @@
 // What the screen scripts share: a stand-in service serving a web build with the fixture data,
 // a Chromium to drive it, and the few moves that bring a screen up as a person would.
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { FIXTURE_TODAY } from '../../server/fixture';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
+import { chromiumPath } from './chromium';
 
 export function abrirNavegador(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath() });
