@@ -40,11 +40,18 @@ export const STORE_MIN_TARGET_SDK = 36;
 export const MIN_ANDROID_WEBVIEW = 108;
 export const MIN_IOS = '16.0';
 
-const PURPOSE_STRINGS = ['NSPhotoLibraryUsageDescription', 'NSCameraUsageDescription'];
+const PURPOSE_STRINGS = ['NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription', 'NSCameraUsageDescription'];
+
+/** The cache folder the share sheet's pictures are written to (app/platform/share.native.ts). */
+export const SHARE_FOLDER = 'compartir';
+
+/** The native plugins the app's capabilities need in both projects. */
+const REQUIRED_PLUGINS = ['@capacitor/share', '@capacitor/filesystem'];
 
 const ANDROID = {
   manifest: 'android/app/src/main/AndroidManifest.xml',
   networkConfig: 'android/app/src/main/res/xml/network_security_config.xml',
+  filePaths: 'android/app/src/main/res/xml/file_paths.xml',
   variables: 'android/variables.gradle',
   appGradle: 'android/app/build.gradle',
   pluginSettings: 'android/capacitor.settings.gradle',
@@ -118,6 +125,41 @@ function pluginFolders(settings: string): string[] {
   return [...settings.matchAll(/projectDir = new File\('\.\.\/([^']+)'\)/g)].map((match) => match[1]!);
 }
 
+/**
+ * The share sheet hands other apps its pictures through the file provider, which must stay
+ * private, grant each address on its own, and offer the share folder of the cache and nothing else.
+ */
+function checkFileProvider(read: ReadFile, manifest: Document, problems: string[]): void {
+  const provider = [...manifest.getElementsByTagName('provider')].find(
+    (element) => element.getAttributeNS(ANDROID_NS, 'authorities') === '${applicationId}.fileprovider',
+  );
+  if (!provider) {
+    problems.push('Android: the share sheet needs the file provider ${applicationId}.fileprovider in the manifest');
+    return;
+  }
+  if (provider.getAttributeNS(ANDROID_NS, 'name') !== 'androidx.core.content.FileProvider') {
+    problems.push('Android: the file provider must be androidx.core.content.FileProvider');
+  }
+  if (provider.getAttributeNS(ANDROID_NS, 'exported') !== 'false' || provider.getAttributeNS(ANDROID_NS, 'grantUriPermissions') !== 'true') {
+    problems.push('Android: the file provider must not be exported and must grant each address apart (grantUriPermissions)');
+  }
+  const paths = [...provider.getElementsByTagName('meta-data')].find(
+    (element) => element.getAttributeNS(ANDROID_NS, 'name') === 'android.support.FILE_PROVIDER_PATHS',
+  );
+  if (paths?.getAttributeNS(ANDROID_NS, 'resource') !== '@xml/file_paths') {
+    problems.push('Android: the file provider must take its folders from @xml/file_paths');
+  }
+  const text = read(ANDROID.filePaths);
+  if (text === null) {
+    problems.push(`Android: ${ANDROID.filePaths} is missing`);
+    return;
+  }
+  const offered = [...parseXml(text).documentElement.children].map((element) => `${element.tagName} ${element.getAttribute('path') ?? ''}`);
+  if (offered.length !== 1 || offered[0] !== `cache-path ${SHARE_FOLDER}/`) {
+    problems.push(`Android: the file provider may offer the cache's ${SHARE_FOLDER}/ folder alone, not: ${offered.join(', ')}`);
+  }
+}
+
 function gradleNumber(text: string, name: string): number {
   const match = new RegExp(`\\b${name}\\s*=\\s*(\\d+)`).exec(text);
   return match ? Number(match[1]) : NaN;
@@ -176,6 +218,12 @@ function checkAndroid(read: ReadFile, config: CapacitorConfig, version: Record<s
   }
   if (metaData(manifest, 'google_analytics_adid_collection_enabled') !== 'false') {
     problems.push('Android: the advertising id must not be collected (google_analytics_adid_collection_enabled)');
+  }
+
+  checkFileProvider(read, manifest, problems);
+  const included = pluginFolders(read(ANDROID.pluginSettings) ?? '');
+  for (const plugin of REQUIRED_PLUGINS) {
+    if (!included.includes(`node_modules/${plugin}/android`)) problems.push(`Android: the plugin ${plugin} is not in the project: run npx cap sync`);
   }
 
   const variables = read(ANDROID.variables) ?? '';
@@ -261,6 +309,10 @@ function checkIos(read: ReadFile, problems: string[]): void {
     problems.push(`iOS: the deployment targets (${[...targets].join(', ')}) and the Podfile's platform (${podPlatform}) differ`);
   } else if (!targets.has(MIN_IOS)) {
     problems.push(`iOS: the deployment target is ${podPlatform}, the app is made for iOS ${MIN_IOS} and later`);
+  }
+  const podfile = read(IOS.podfile) ?? '';
+  for (const plugin of REQUIRED_PLUGINS) {
+    if (!podfile.includes(`:path => '../../node_modules/${plugin}'`)) problems.push(`iOS: the plugin ${plugin} is not in the Podfile: run npx cap sync`);
   }
   if (!/^App\/App\/GoogleService-Info\.plist$/m.test(read(IOS.gitignore) ?? '')) {
     problems.push('iOS: GoogleService-Info.plist must be ignored by git');

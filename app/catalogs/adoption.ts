@@ -5,6 +5,7 @@ import { panelFiltros, valorChip, valorSelector } from './filters';
 import { itemAdopcion, type ItemAdopcion, lineasAdopcion, nombresFotoAdopcion } from './items';
 import { pintarLineas } from './panels';
 import { rangoEdad } from './rules';
+import { enlazarCompartir } from './share-controls';
 import type { OperacionesZoom } from './zoom';
 
 // The adoption catalog: animals up for adoption, filtered by species, sex, age, size and microchip.
@@ -44,6 +45,7 @@ export function crearCatalogoAdopcion(zoom: Pick<OperacionesZoom, 'abrirZoomAdop
     encabezadoDatos: '.headerDatosAnimalesAdopcion',
     limpiarAlEmpezar: true,
     encabezadoAlMover: true,
+    controlesItem: ['btnCompartirAdopcion'],
     leerFiltro: leerFiltroAdopcion,
     pedirTotal: peticionNumCandidatos,
     pedirPagina: peticionCandidatos,
@@ -53,11 +55,14 @@ export function crearCatalogoAdopcion(zoom: Pick<OperacionesZoom, 'abrirZoomAdop
     alTocarFoto: (_foto, item) => zoom.abrirZoomAdop(item.token),
   });
   const filtros = panelFiltros('filtrosAdopcion', SELECTORES, catalogo.cargarNum, ESPERA_MS);
+  const animalMostrado = () => catalogo.itemEn(catalogo.estado.currentItem);
+  // Shown only with an animal's data, so it cannot be tapped before start-up is over.
+  enlazarCompartir('btnCompartirAdopcion', animalMostrado, async (item) => (await import('./share')).compartirAnimal(item));
   return {
     estadoAdopcion: catalogo.estado,
     cargarNumAdopcion: catalogo.cargarNum,
     cargarAdopcion: catalogo.cargar,
-    animalMostrado: () => catalogo.itemEn(catalogo.estado.currentItem),
+    animalMostrado,
     tocarFiltrarAdopcion: filtros.tocar,
     enlazarFiltrarAdopcion: filtros.enlazar,
     reiniciarAdopcion: filtros.reiniciar,

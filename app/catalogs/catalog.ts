@@ -2,7 +2,7 @@ import { agregarDiapositivas, crearCarrusel, quitarDiapositivas, type Carrusel }
 import { errorAjax } from '../shell/connectivity';
 import { anunciar } from '../shell/announcements';
 import { mostrarCargando, ocultarCargando } from '../shell/loading';
-import { mostrar, ocultar, porId } from '../shell/visibility';
+import { elementoPropio, mostrar, ocultar, porId } from '../shell/visibility';
 import { FOTO_RESPALDO } from '../service/images';
 import {
   ALCANCE_FOTOS,
@@ -37,6 +37,8 @@ export interface AjustesCatalogo<Filtro, Item extends { foto: string }> {
   limpiarAlEmpezar: boolean;
   /** Whether a move shows the data panel's header (the lost list leaves it as it is). */
   encabezadoAlMover: boolean;
+  /** Ids of controls that act on the item shown: shown with its data, hidden while there is none. */
+  controlesItem?: readonly string[];
   /** The request fields, read from the filter controls as they stand. */
   leerFiltro(): Filtro;
   pedirTotal(filtro: Filtro): Promise<number>;
@@ -90,11 +92,16 @@ export function crearCatalogo<Filtro, Item extends { foto: string }>(
     quitarDiapositivas(carrusel);
   }
 
+  function controlesItem(ver: boolean): void {
+    for (const id of ajustes.controlesItem ?? []) (ver ? mostrar : ocultar)(elementoPropio(id));
+  }
+
   function vaciarDatos(): void {
     panel().replaceChildren();
     const elContador = contador();
     if (elContador) elContador.textContent = '';
     ocultar(encabezado());
+    controlesItem(false);
   }
 
   /** Builds the data panel and the counter for the item shown. */
@@ -108,6 +115,7 @@ export function crearCatalogo<Filtro, Item extends { foto: string }>(
     const elContador = contador();
     if (elContador) elContador.textContent = textoContador(estado.currentItem, estado.totalImg);
     if (conEncabezado) mostrar(encabezado());
+    controlesItem(true);
   }
 
   /** Photos load only for the item shown and its neighbours, however long the catalog grows. */

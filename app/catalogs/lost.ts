@@ -4,6 +4,7 @@ import { ESPERA_MS, crearCatalogo, type OperacionesCatalogo } from './catalog';
 import { panelFiltros, valorChip, valorSelector } from './filters';
 import { type ItemPerdido, itemPerdido, lineasPerdido, nombresFotoPerdido } from './items';
 import { pintarLineas } from './panels';
+import { enlazarCompartir } from './share-controls';
 import type { OperacionesZoom } from './zoom';
 
 // The lost list: animals reported lost, filtered by species, sex and microchip.
@@ -39,6 +40,7 @@ export function crearCatalogoPerdidoLista(zoom: Pick<OperacionesZoom, 'abrirZoom
     encabezadoDatos: '.headerDatosAnimalesPerdidoLista',
     limpiarAlEmpezar: true,
     encabezadoAlMover: false,
+    controlesItem: ['btnCartelPerdidoLista'],
     leerFiltro: leerFiltroPerdido,
     pedirTotal: peticionNumPerdidoListados,
     pedirPagina: peticionPerdidoListados,
@@ -48,6 +50,12 @@ export function crearCatalogoPerdidoLista(zoom: Pick<OperacionesZoom, 'abrirZoom
     alTocarFoto: (foto) => zoom.abrirZoom(foto),
   });
   const filtros = panelFiltros('filtrosPerdidoLista', SELECTORES, catalogo.cargarNum, ESPERA_MS);
+  // Shown only with an animal's data, so it cannot be tapped before start-up is over.
+  enlazarCompartir(
+    'btnCartelPerdidoLista',
+    () => catalogo.itemEn(catalogo.estado.currentItem),
+    async (item) => (await import('./share')).compartirCartel(item),
+  );
   return {
     estadoPerdidoLista: catalogo.estado,
     cargarNumPerdidoLista: catalogo.cargarNum,

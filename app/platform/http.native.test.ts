@@ -45,3 +45,15 @@ describe('native transport', () => {
     await expect(nativeHttp.get('https://x.test/')).resolves.toEqual({ status: 200, contentType: 'application/json', body });
   });
 });
+
+describe('native transport, bytes', () => {
+  test('a photo comes as the Base64 the native layer hands over, turned into bytes of its type', async () => {
+    capacitor.get.mockResolvedValue(respuesta('/9j/4A==', { 'Content-Type': 'image/jpeg' }));
+    const reply = await nativeHttp.getBlob('https://x.test/f.jpg', { timeoutMs: 2500 });
+    expect(capacitor.get).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://x.test/f.jpg', responseType: 'blob', readTimeout: 2500 }));
+    expect(reply.status).toBe(200);
+    expect(reply.contentType).toBe('image/jpeg');
+    expect(reply.body.type).toBe('image/jpeg');
+    expect([...new Uint8Array(await reply.body.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0xe0]);
+  });
+});

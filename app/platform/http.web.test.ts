@@ -48,3 +48,23 @@ describe('web transport', () => {
     await expect(webHttp.postForm('https://x.test/a.hyg', [])).rejects.toThrow('Failed to fetch');
   });
 });
+
+describe('web transport, bytes', () => {
+  afterEach(() => document.head.querySelector('meta[http-equiv]')?.remove());
+
+  test('a photo comes as bytes from the cache the screen filled', async () => {
+    const fetchMock = stubFetch(async () => new Response(new Uint8Array([1, 2, 3]), { headers: { 'Content-Type': 'image/jpeg' } }));
+    const reply = await webHttp.getBlob(`${window.location.origin}/f.jpg`);
+    expect(reply).toMatchObject({ status: 200, contentType: 'image/jpeg' });
+    expect(reply.body.size).toBe(3);
+    expect(fetchMock.mock.calls[0]![1].cache).toBeUndefined();
+  });
+
+  test("a host the page's policy does not let it connect to is refused without a request", async () => {
+    document.head.insertAdjacentHTML('beforeend', `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; connect-src 'self'">`);
+    const fetchMock = stubFetch(async () => new Response('x'));
+    await expect(webHttp.getBlob('https://otro.test/f.jpg')).rejects.toThrow(/policy/);
+    expect(fetchMock).not.toHaveBeenCalled();
+    await expect(webHttp.getBlob(`${window.location.origin}/f.jpg`)).resolves.toMatchObject({ status: 200 });
+  });
+});

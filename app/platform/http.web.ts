@@ -1,9 +1,13 @@
 import { encodeForm, mediaType } from './form-encoding';
-import type { FormFields, Http, HttpOptions, HttpReply } from './types';
+import type { FormFields, Http, HttpBlobReply, HttpOptions, HttpReply } from './types';
+
+async function request(url: string, init: RequestInit, options: HttpOptions | undefined): Promise<Response> {
+  const signal = options?.timeoutMs === undefined ? undefined : AbortSignal.timeout(options.timeoutMs);
+  return fetch(url, { ...init, signal, credentials: 'omit' });
+}
 
 async function send(url: string, init: RequestInit, options: HttpOptions | undefined): Promise<HttpReply> {
-  const signal = options?.timeoutMs === undefined ? undefined : AbortSignal.timeout(options.timeoutMs);
-  const response = await fetch(url, { ...init, signal, credentials: 'omit' });
+  const response = await request(url, init, options);
   return { status: response.status, contentType: mediaType(response.headers.get('content-type')), body: await response.text() };
 }
 
@@ -18,5 +22,15 @@ export const webHttp: Http = {
   get(url: string, options?: HttpOptions) {
     // The reachability probe must ask the service itself, never a stored copy of its answer.
     return send(url, { method: 'GET', cache: 'no-store' }, options);
+  },
+  async getBlob(url: string, options?: HttpOptions): Promise<HttpBlobReply> {
+    // Only the share sheet fetches photos: the policy's reader loads with its first one.
+    const { connectAllowed, pagePolicy } = await import('./connect-policy');
+    if (!connectAllowed(url, pagePolicy(), window.location.origin)) {
+      throw new Error(`The page's content security policy does not let it connect to ${url}`);
+    }
+    // A photo the screen already shows comes from the browser's cache.
+    const response = await request(url, { method: 'GET' }, options);
+    return { status: response.status, contentType: mediaType(response.headers.get('content-type')), body: await response.blob() };
   },
 };

@@ -18,6 +18,8 @@ export const nativePlatform: Platform = {
   tracker: nativeTracker,
   app: nativeApp,
   http: nativeHttp,
+  // The share sheet's code and its two plugins load at the first share.
+  sharing: () => import('./share.native').then((module) => module.nativeSharing),
   textSize: nativeTextSize,
   log: (line) => console.log(line),
 };

@@ -89,10 +89,22 @@ export interface HttpOptions {
   timeoutMs?: number;
 }
 
+export interface HttpBlobReply {
+  status: number;
+  /** As in HttpReply. */
+  contentType: string;
+  body: Blob;
+}
+
 export interface Http {
   /** Resolves with any reply, whatever its status; rejects on a transport failure or time-out. */
   postForm(url: string, fields: FormFields, options?: HttpOptions): Promise<HttpReply>;
   get(url: string, options?: HttpOptions): Promise<HttpReply>;
+  /**
+   * A GET whose reply is kept as bytes (a photo). Rejects as get() does, and also, in the web
+   * build, at once and without a request when the page's policy does not let it connect there.
+   */
+  getBlob(url: string, options?: HttpOptions): Promise<HttpBlobReply>;
 }
 
 /** The size the user chose for text on the phone. */
@@ -102,6 +114,29 @@ export interface TextSize {
    * runs. Resolves once it is in place; never rejects (a phone that cannot tell keeps the default).
    */
   followSystem(): Promise<void>;
+}
+
+/** How a share ended: the sheet took it, the user left the sheet, or no sheet could take it. */
+export type ShareResult = 'shared' | 'cancelled' | 'unavailable';
+
+export interface ShareContent {
+  /** A subject line, where the receiving app has one. */
+  title: string;
+  text: string;
+  /** JPEG pictures; the web build leaves them out where the browser cannot share them. */
+  files: readonly File[];
+}
+
+/** The system's share sheet, and the ways round it where there is none. */
+export interface Sharing {
+  /** Opens the share sheet; never rejects. */
+  share(content: ShareContent): Promise<ShareResult>;
+  /** Whether share() would take these files with it. */
+  canShareFiles(files: readonly File[]): boolean;
+  /** Puts the text on the clipboard; false when the clipboard refused it. */
+  copyText(text: string): Promise<boolean>;
+  /** Offers the file for download; false where there is no such thing (the phone builds). */
+  download(file: File): boolean;
 }
 
 export interface Platform {
@@ -114,5 +149,7 @@ export interface Platform {
   app: AppLifecycle;
   http: Http;
   textSize: TextSize;
+  /** The share sheet, whose code loads at its first use. */
+  sharing(): Promise<Sharing>;
   log(line: string): void;
 }

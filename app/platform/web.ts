@@ -18,6 +18,8 @@ export const webPlatform: Platform = {
   tracker: webTracker,
   app: webApp,
   http: webHttp,
+  // The share sheet's code loads at the first share.
+  sharing: () => import('./share.web').then((module) => module.webSharing),
   textSize: webTextSize,
   log: (line) => console.log(line),
 };

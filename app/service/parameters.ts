@@ -4,6 +4,7 @@ import { mostrarMensaje } from '../shell/dialogs';
 import { llenarMosaicos } from '../shell/tiles';
 import { urlImagenParametro } from './images';
 import { asignarMensaje, msgTratamientoDatos, NOMBRES_MENSAJES } from './messages';
+import { asignarTelefonos } from './phone-line';
 import type { ClaveParametro, Parametros } from './types';
 
 // What each key of the parameter set fills. A key the service left out keeps its message's
@@ -35,6 +36,7 @@ export function aplicarParametros(parametros: Parametros, acciones: AccionesPara
   }
   const { telefonos, email, direccion, horario } = parametros;
   llenarContacto({ telefonos, email, direccion, horario });
+  if (telefonos !== undefined) asignarTelefonos(telefonos);
   llenarPanelesContacto({
     lineas: parametros.lineasContacto,
     imagenUbicacion: imagen(parametros.imgUbicacion),

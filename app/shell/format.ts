@@ -205,3 +205,4 @@ export function textoFormateadoEn(elementos: readonly Element[], html: unknown):
 export function textoFormateado(el: Element, html: unknown): void {
   textoFormateadoEn([el], html);
 }
+

@@ -1,0 +1,48 @@
+import { copyToClipboard } from './clipboard';
+import type { ShareContent, ShareResult, Sharing } from './types';
+
+// The browser's share sheet (Web Share), where it has one. It needs the tap's transient
+// activation: the caller prepares everything before calling share().
+
+function hasShareSheet(): boolean {
+  return typeof navigator.share === 'function';
+}
+
+function canShareFiles(files: readonly File[]): boolean {
+  if (!hasShareSheet() || files.length === 0 || typeof navigator.canShare !== 'function') return false;
+  try {
+    return navigator.canShare({ files: [...files] });
+  } catch {
+    return false;
+  }
+}
+
+async function share({ title, text, files }: ShareContent): Promise<ShareResult> {
+  if (!hasShareSheet()) return 'unavailable';
+  const data: ShareData = canShareFiles(files) ? { title, text, files: [...files] } : { title, text };
+  try {
+    await navigator.share(data);
+    return 'shared';
+  } catch (error) {
+    // AbortError: the user closed the sheet. NotAllowedError (no activation left, or a policy
+    // forbids it) and the rest: the sheet could not take it.
+    return error instanceof DOMException && error.name === 'AbortError' ? 'cancelled' : 'unavailable';
+  }
+}
+
+function download(file: File): boolean {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  link.rel = 'noopener';
+  link.hidden = true;
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // The download has taken the bytes by then; the address is given back.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  return true;
+}
+
+export const webSharing: Sharing = { share, canShareFiles, copyText: copyToClipboard, download };
