@@ -15,17 +15,22 @@ export function compileHints(chunkNames: readonly string[]): Plugin {
   return {
     name: 'velmora-compile-hints',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const hinted = new Set<string>();
-      for (const output of Object.values(bundle)) {
-        if (output.type === 'chunk' && chunkNames.includes(output.name)) {
-          output.code = `${COMPILE_HINT}\n${output.code}`;
-          hinted.add(output.name);
+    // Last of the bundle's hooks: the preload list of a dynamic import with dependencies is
+    // written at the top of its importer's chunk in Vite's own hook, which would put it above the hint.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const hinted = new Set<string>();
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk' && chunkNames.includes(output.name)) {
+            output.code = `${COMPILE_HINT}\n${output.code}`;
+            hinted.add(output.name);
+          }
         }
-      }
-      // A chunk renamed with its module would lose the hint without a word: the build stops instead.
-      const missing = chunkNames.filter((name) => !hinted.has(name));
-      if (missing.length > 0) this.error(`Velmora: no chunk named ${missing.join(', ')} to carry the compile hint (vite.config.ts names them)`);
+        // A chunk renamed with its module would lose the hint without a word: the build stops instead.
+        const missing = chunkNames.filter((name) => !hinted.has(name));
+        if (missing.length > 0) this.error(`Velmora: no chunk named ${missing.join(', ')} to carry the compile hint (vite.config.ts names them)`);
+      },
     },
   };
 }

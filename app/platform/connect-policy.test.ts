@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { contentSecurityPolicy } from '../build-csp';
+import { contentSecurityPolicy } from '../../build/csp';
 import { connectAllowed, connectSources } from './connect-policy';
 
 const PAGE = 'https://app.velmora.test';

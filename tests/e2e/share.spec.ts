@@ -1,9 +1,9 @@
 // Sharing from the catalogs in the web build: an adoption animal through the browser's share
 // sheet (what it receives), the clipboard and the message dialog where there is no sheet or it
 // refuses, and a lost animal's poster, shared or offered for download.
-import type { Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { FIXTURE } from '../../server/fixture';
-import { dialogoArriba, entrarCatalogo, expect, responderDialogo, test } from './fixtures';
+import { abrirApp, dialogoArriba, entrarCatalogo, esperarFinDeArranque, responderDialogo } from './helpers';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -50,6 +50,11 @@ async function recibidos(page: Page): Promise<Recibido[]> {
   );
 }
 
+async function arrancar(page: Page): Promise<void> {
+  await abrirApp(page);
+  await esperarFinDeArranque(page);
+}
+
 const TELEFONO = '(601) 555 0199 opción 3';
 const INVITACION = `Pide su adopción en la app de Velmora o en la Línea Única de atención a la ciudadanía: ${TELEFONO}.`;
 const TEXTO_MAX = ['Max busca un hogar.', 'Especie: Perro', 'Raza: Labrador', 'Sexo: Macho', 'Edad: 2 años', 'Tamaño: Grande', INVITACION].join('\n');
@@ -68,9 +73,9 @@ async function irA(page: Page, posicion: number): Promise<void> {
 }
 
 test.describe('sharing an adoption animal', () => {
-  test('the sheet receives the text and the photo shown, for the animal shown at the tap; the heading keeps its name', async ({ app, page }) => {
+  test('the sheet receives the text and the photo shown, for the animal shown at the tap; the heading keeps its name', async ({ page }) => {
     await hojaDeCompartir(page, { tipo: 'acepta', archivos: true });
-    await app.arrancar();
+    await arrancar(page);
     await entrarCatalogo(page, 'menuSeccionAdopcion');
     await expect(page.getByRole('heading', { name: 'Datos del animal', exact: true })).toBeVisible();
     const foto = await page.evaluate(async () => (await (await fetch(document.querySelector<HTMLImageElement>('#seccionesAdopcion .carrusel-diapositiva-activa img.foto')!.src)).blob()).size);
@@ -94,9 +99,9 @@ test.describe('sharing an adoption animal', () => {
     expect(segundo!.files).toHaveLength(1);
   });
 
-  test('the fallback photo and a photo that fails go without a picture, silently: no server error, no loading overlay', async ({ app, page }) => {
+  test('the fallback photo and a photo that fails go without a picture, silently: no server error, no loading overlay', async ({ page }) => {
     await hojaDeCompartir(page, { tipo: 'acepta', archivos: true });
-    await app.arrancar();
+    await arrancar(page);
     await entrarCatalogo(page, 'menuSeccionAdopcion');
     const overlay: boolean[] = [];
     await page.exposeFunction('__overlay', (visto: boolean) => overlay.push(visto));
@@ -124,9 +129,9 @@ test.describe('sharing an adoption animal', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
-  test('a browser that cannot share files gets the text alone', async ({ app, page }) => {
+  test('a browser that cannot share files gets the text alone', async ({ page }) => {
     await hojaDeCompartir(page, { tipo: 'acepta', archivos: false });
-    await app.arrancar();
+    await arrancar(page);
     await entrarCatalogo(page, 'menuSeccionAdopcion');
     await compartir(page).click();
     await expect.poll(() => recibidos(page)).toEqual([{ title: 'Max busca un hogar', text: TEXTO_MAX, files: [] }]);
@@ -136,10 +141,10 @@ test.describe('sharing an adoption animal', () => {
     ['no share sheet', { tipo: 'ausente' }],
     ['a sheet that refuses (NotAllowedError)', { tipo: 'rechaza', error: 'NotAllowedError' }],
   ] as const) {
-    test(`${caso}: the text goes to the clipboard, and a message dialog says so`, async ({ app, page, context }) => {
+    test(`${caso}: the text goes to the clipboard, and a message dialog says so`, async ({ page, context }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await hojaDeCompartir(page, hoja);
-      await app.arrancar();
+      await arrancar(page);
       await entrarCatalogo(page, 'menuSeccionAdopcion');
       await compartir(page).click();
       await expect(dialogoArriba(page)).toContainText('Copiamos el texto para que lo compartas.');
@@ -149,10 +154,10 @@ test.describe('sharing an adoption animal', () => {
     });
   }
 
-  test('closing the sheet without a choice says nothing and copies nothing', async ({ app, page, context }) => {
+  test('closing the sheet without a choice says nothing and copies nothing', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await hojaDeCompartir(page, { tipo: 'rechaza', error: 'AbortError' });
-    await app.arrancar();
+    await arrancar(page);
     await page.evaluate(() => navigator.clipboard.writeText('antes'));
     await entrarCatalogo(page, 'menuSeccionAdopcion');
     await compartir(page).click();
@@ -162,8 +167,8 @@ test.describe('sharing an adoption animal', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('antes');
   });
 
-  test('no control for the empty-result item; it comes and goes with the header', async ({ app, page }) => {
-    await app.arrancar();
+  test('no control for the empty-result item; it comes and goes with the header', async ({ page }) => {
+    await arrancar(page);
     await entrarCatalogo(page, 'menuSeccionAdopcion');
     await expect(compartir(page)).toBeVisible();
     await page.locator('#filtrosAdopcion .filtros-encabezado').click();
@@ -176,8 +181,8 @@ test.describe('sharing an adoption animal', () => {
     await expect(compartir(page)).toBeHidden();
   });
 
-  test('the control is a 44 px target', async ({ app, page }) => {
-    await app.arrancar();
+  test('the control is a 44 px target', async ({ page }) => {
+    await arrancar(page);
     await entrarCatalogo(page, 'menuSeccionAdopcion');
     const caja = await compartir(page).boundingBox();
     expect(caja!.width).toBeGreaterThanOrEqual(44);
@@ -210,9 +215,9 @@ const cerca = (color: number[], esperado: number[]) => color.every((c, i) => Mat
 const PRIMARIO = [0x00, 0x69, 0x5c];
 
 test.describe("a lost animal's poster", () => {
-  test('drawn from the item shown and handed to the share sheet: a portrait JPEG, with its text', async ({ app, page }) => {
+  test('drawn from the item shown and handed to the share sheet: a portrait JPEG, with its text', async ({ page }) => {
     await hojaDeCompartir(page, { tipo: 'acepta', archivos: true });
-    await app.arrancar();
+    await arrancar(page);
     await entrarCatalogo(page, 'menuSeccionPerdido');
     await cartel(page).click();
     await expect.poll(async () => (await recibidos(page)).length).toBe(1);
@@ -234,9 +239,9 @@ test.describe("a lost animal's poster", () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
-  test('without a share sheet the poster is offered for download, and the dialog says so', async ({ app, page }) => {
+  test('without a share sheet the poster is offered for download, and the dialog says so', async ({ page }) => {
     await hojaDeCompartir(page, { tipo: 'ausente' });
-    await app.arrancar();
+    await arrancar(page);
     await entrarCatalogo(page, 'menuSeccionPerdido');
     const descarga = page.waitForEvent('download');
     await cartel(page).click();
@@ -249,7 +254,7 @@ test.describe("a lost animal's poster", () => {
     await expect(dialogoArriba(page)).toContainText('Descargamos el cartel para que lo compartas.');
   });
 
-  test('a photo on a host the policy does not let the page fetch is not asked for; the poster goes without it', async ({ app, page }) => {
+  test('a photo on a host the policy does not let the page fetch is not asked for; the poster goes without it', async ({ page }) => {
     await hojaDeCompartir(page, { tipo: 'acepta', archivos: true });
     const ajeno = 'https://fotos.ajeno.example/perdido.jpg';
     await page.route('**/getPerdidoListados.hyg', async (route) => {
@@ -266,7 +271,7 @@ test.describe("a lost animal's poster", () => {
     page.on('console', (m) => {
       if (/Content Security Policy|Refused to connect/i.test(m.text())) infracciones.push(m.text());
     });
-    await app.arrancar();
+    await arrancar(page);
     await entrarCatalogo(page, 'menuSeccionPerdido');
     await cartel(page).click();
     await expect.poll(async () => (await recibidos(page)).length).toBe(1);
