@@ -101,7 +101,12 @@ async function atender(data: Pedido): Promise<void> {
     for (const bytes of trozos) flujo!.enqueue(bytes);
     const decodificador = new ImageDecoder({ data: fuente, type: 'image/jpeg', desiredWidth: pedido.ancho, desiredHeight: pedido.alto });
     decodificado = decodificador.decode();
-    pendiente = dibujar(data).finally(() => decodificador.close());
+    // A decoder done with its frame (a motion photo's video may follow it for megabytes) lets its
+    // stream go: the pieces still to come are held for the other ways, no longer fed to it.
+    pendiente = dibujar(data).finally(() => {
+      flujo = null;
+      decodificador.close();
+    });
     // Answered when the last piece is in (above); a failure before then waits for it too.
     pendiente.catch(() => undefined);
   } else if (data.tipo === 'blob') {

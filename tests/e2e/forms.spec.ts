@@ -123,6 +123,21 @@ test.describe('photo capture', () => {
     await expect(page.locator('#btnAdjuntar')).toHaveClass(/aprobada/);
   });
 
+  // Phones store a motion photo as its JPEG with the video after the picture's end.
+  for (const megas of [12, 16, 32]) {
+    test(`a JPEG followed by ${megas} MB of other data is held in place of the earlier photo`, async ({ page }) => {
+      await abrirPaginaCaptura(page);
+      await elegir(page, 'btnAdjuntar', comoArchivo(await jpegGenerado(page, 1200, 900)));
+      await expect(page.locator('#btnAdjuntar')).toHaveClass(/aprobada/);
+      const antes = (await fotos(page)).perdido;
+      const { buffer } = await jpegGenerado(page, 900, 1200);
+      const video = Buffer.alloc(megas * 2 ** 20, 0x5a);
+      await elegir(page, 'btnAdjuntar', { name: 'movimiento.jpg', mimeType: 'image/jpeg', buffer: Buffer.concat([buffer, video]) });
+      await expect.poll(async () => (await fotos(page)).perdido !== antes, { timeout: 15_000 }).toBe(true);
+      expect(await tamanoDeFoto(page, (await fotos(page)).perdido)).toEqual({ ancho: 750, alto: 1000 });
+    });
+  }
+
   test('a second pick replaces the first', async ({ page }) => {
     await abrirPaginaCaptura(page);
     await elegir(page, 'btnAdjuntar', comoArchivo(await jpegGenerado(page, 1200, 900)));
