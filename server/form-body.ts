@@ -2,7 +2,8 @@
 // be UTF-8. A lenient reading would store U+FFFD in place of what the client meant to send.
 import { rechazo } from './service';
 
-const UTF8 = new TextDecoder('utf-8', { fatal: true });
+// A byte-order mark is kept where it stands, as any other character the client sent.
+const UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const NO_UTF8 = 'El formulario no está codificado en UTF-8';
 
 function utf8(bytes: Uint8Array): string {

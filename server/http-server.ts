@@ -2,6 +2,7 @@
 // the web build on the same origin so the browser needs no cross-origin rules.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { SERVICE_PATH } from '../build/settings';
 import { leerFormulario } from './form-body';
 import { abrirAlmacen } from './store';
@@ -65,8 +66,9 @@ function esFormulario(tipo: string | undefined): boolean {
   if (tipo === undefined) return false;
   const [medio = '', ...parametros] = tipo.split(';').map((p) => p.trim().toLowerCase());
   if (medio !== 'application/x-www-form-urlencoded') return false;
-  const juego = parametros.find((p) => p.startsWith('charset='));
-  return juego === undefined || /^charset="?utf-8"?$/.test(juego);
+  // Two charsets leave the body's reading to a guess: only none or the one UTF-8 is taken.
+  const juegos = parametros.filter((p) => /^charset\s*=/.test(p));
+  return juegos.length === 0 || (juegos.length === 1 && /^charset\s*=\s*"?utf-8"?$/.test(juegos[0]!));
 }
 
 /** The body's bytes, refused past the size limit; the rest of an oversized body is discarded. */
@@ -97,6 +99,26 @@ function leerCuerpo(req: IncomingMessage): Promise<Buffer> {
     });
     req.on('error', falla);
   });
+}
+
+// How long a refused client may go on sending what it had started before the connection is cut.
+const ESPERA_TRAS_RECHAZO = 2000;
+
+/**
+ * A request the parser refuses (a query or headers past its limit, a malformed line) is answered
+ * with its status, and what the client still sends is read and dropped: a socket closed with bytes
+ * unread resets the connection, and the client would lose the answer.
+ */
+function rechazarPeticionIlegible(causa: Error & { code?: string }, socket: Duplex): void {
+  if (!socket.writable || causa.code === 'ECONNRESET') {
+    socket.destroy();
+    return;
+  }
+  const [estado, motivo] = causa.code === 'HPE_HEADER_OVERFLOW' ? [431, 'Request Header Fields Too Large'] : [400, 'Bad Request'];
+  socket.end(`HTTP/1.1 ${estado} ${motivo}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+  socket.on('data', () => undefined);
+  socket.resume();
+  setTimeout(() => socket.destroy(), ESPERA_TRAS_RECHAZO).unref();
 }
 
 /** The address the server listens on as an origin; an unspecified one (all interfaces) as loopback. */
@@ -166,6 +188,7 @@ export function crearServidor(opciones: OpcionesServidor): Server {
       }
     });
   });
+  servidor.on('clientError', rechazarPeticionIlegible);
   servidor.on('close', () => almacen.cerrar());
   return servidor;
 }

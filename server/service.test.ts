@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { FIXTURE } from './fixture';
 import type { CategoriaEvento, EntradaReferencia, Evento, Pregunta, Tip } from './sample';
-import { arrancar, crudo, enviar, enviarJson, medidasFoto, type ServidorDePrueba } from './test-server';
+import { arrancar, crudo, enviar, enviarJson, medidasFoto, peticionEnBruto, type ServidorDePrueba } from './test-server';
 
 let s: ServidorDePrueba;
 beforeAll(async () => {
@@ -236,6 +236,7 @@ describe('requests outside the contract', () => {
     ['a GET of a form endpoint', '/servicios/velmoraMovil/consultarEspecies.hyg', 'GET', {}, 405],
     ['a JSON body', '/servicios/velmoraMovil/numPerdidoListados.hyg', 'POST', { 'Content-Type': 'application/json' }, 415],
     ['a form in another charset', '/servicios/velmoraMovil/numPerdidoListados.hyg', 'POST', { 'Content-Type': 'application/x-www-form-urlencoded; charset=latin1' }, 415],
+    ['a form with two charsets', '/servicios/velmoraMovil/numPerdidoListados.hyg', 'POST', { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8; charset=latin1' }, 415],
     ['a POST to a page of the build', '/index.html', 'POST', {}, 405],
     ['a POST of a photo', '/servicios/velmoraMovil/fotos/ubicacion.jpg', 'POST', {}, 405],
   ])('%s: a 4xx with a short Spanish reason', async (_, ruta, metodo, cabeceras, estado) => {
@@ -245,6 +246,16 @@ describe('requests outside the contract', () => {
     expect(r.cuerpo.length).toBeGreaterThan(3);
     expect(r.cuerpo.length).toBeLessThan(120);
     if (estado === 405) expect(r.cabeceras.allow).toBeDefined();
+  });
+
+  test('a query of 100,000 characters is answered 414 or 431 every time, the connection closed, never reset', async () => {
+    const ruta = `/servicios/velmoraMovil/consultarEventos.hyg?start=2026-03-01&end=2026-04-12&q=${'a'.repeat(100_000)}`;
+    const respuestas: string[] = [];
+    for (let intento = 0; intento < 10; intento++) {
+      const { datos, fallo } = await peticionEnBruto(s.puerto, `GET ${ruta} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`);
+      respuestas.push(fallo ?? datos.slice(0, 12));
+    }
+    for (const respuesta of respuestas) expect(respuesta).toMatch(/^HTTP\/1\.1 (414|431)$/);
   });
 
   test('the calendar feed without its range, or with a range that is no date, gets 400', async () => {

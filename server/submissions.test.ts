@@ -223,12 +223,13 @@ describe('malformed submissions get a 400 naming the field and store nothing', (
     expect(guardados(s)).toEqual([]);
   });
 
-  test('a submission sent as JSON gets 415', async () => {
-    const r = await fetch(s.servicio + 'envioContacto.hyg', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(Object.fromEntries(ENVIOS.contacto())),
-    });
+  test.each([
+    ['sent as JSON', 'application/json', JSON.stringify(Object.fromEntries(ENVIOS.contacto()))],
+    ['a form with two charsets', 'application/x-www-form-urlencoded; charset=utf-8; charset=latin1', new URLSearchParams(ENVIOS.contacto()).toString()],
+    ['a form with two charsets, latin1 first', 'application/x-www-form-urlencoded; charset=latin1; charset=utf-8', new URLSearchParams(ENVIOS.contacto()).toString()],
+    ['a form with the one charset twice', 'application/x-www-form-urlencoded; charset=utf-8; charset=utf-8', new URLSearchParams(ENVIOS.contacto()).toString()],
+  ])('a submission %s gets 415 and stores nothing', async (_, tipo, cuerpo) => {
+    const r = await fetch(s.servicio + 'envioContacto.hyg', { method: 'POST', headers: { 'Content-Type': tipo }, body: cuerpo });
     expect(r.status).toBe(415);
     expect(guardados(s)).toEqual([]);
   });
@@ -262,6 +263,19 @@ describe('bytes that are not UTF-8 get a 400 and store nothing', () => {
     const consulta = (extra: string) => crudo(s.puerto, `/servicios/velmoraMovil/consultarEventos.hyg?start=2026-03-01&end=2026-04-12${extra}`);
     expect((await consulta('&_=%C3%B1')).estado).toBe(200);
     expect((await consulta('&_=%FF')).estado).toBe(400);
+  });
+
+  test.each([
+    ['an escaped byte-order mark before a value', bytes(`${MENSAJE}%EF%BB%BFhola`), '\ufeffhola'],
+    ['a raw byte-order mark before a value', bytes(MENSAJE, [0xef, 0xbb, 0xbf], 'hola'), '\ufeffhola'],
+  ])('%s is stored as sent, the mark kept', async (_, cuerpo, mensaje) => {
+    const r = await crudo(s.puerto, '/servicios/velmoraMovil/envioContacto.hyg', {
+      metodo: 'POST',
+      cabeceras: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      cuerpo,
+    });
+    expect([r.estado, r.cuerpo]).toEqual([200, 'ok']);
+    expect(guardados(s)[0]!.campos).toContainEqual(['mensaje', mensaje]);
   });
 
   test('well-formed escapes, "+" and a "%" that escapes nothing read as the browser writes and reads them', async () => {

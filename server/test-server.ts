@@ -5,6 +5,7 @@ import { request, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
 import type { Modo } from './sample';
 import { crearServidor } from './http-server';
 
@@ -85,6 +86,32 @@ export function crudo(puerto: number, ruta: string, opciones: { metodo?: string;
     );
     peticion.on('error', falla);
     peticion.end(opciones.cuerpo);
+  });
+}
+
+// The raw client runs on a thread of its own: it keeps sending while the server reads, as a
+// client in another process does, which a client on the server's own thread cannot.
+const CLIENTE_EN_BRUTO = `
+const { connect } = require('node:net');
+const { parentPort, workerData } = require('node:worker_threads');
+const socket = connect(workerData.puerto, '127.0.0.1');
+const trozos = [];
+let fallo;
+socket.on('data', (trozo) => trozos.push(trozo));
+socket.on('error', (error) => (fallo = error.code || error.message));
+socket.on('close', () => parentPort.postMessage({ datos: Buffer.concat(trozos).toString('latin1'), fallo }));
+socket.end(workerData.bytes);
+`;
+
+/** A request sent as these bytes on a connection of its own: all that came back, and the socket's error code, if any. */
+export function peticionEnBruto(puerto: number, bytes: string): Promise<{ datos: string; fallo?: string }> {
+  return new Promise((ok, falla) => {
+    const hilo = new Worker(CLIENTE_EN_BRUTO, { eval: true, workerData: { puerto, bytes } });
+    hilo.once('message', (r: { datos: string; fallo?: string }) => {
+      ok(r.fallo === undefined ? { datos: r.datos } : r);
+      void hilo.terminate();
+    });
+    hilo.once('error', falla);
   });
 }
 
