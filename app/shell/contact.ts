@@ -1,5 +1,5 @@
 import { construirAcordeon } from './accordion';
-import { CLASE_FORMATEADO, saltosDeLinea, sanitizar, textoFormateado, textoFormateadoEn } from './format';
+import { marcarFormateado, saltosDeLinea, sanitizar, textoFormateado, textoFormateadoEn } from './format';
 import { elementoPropio } from './visibility';
 
 // The centre's contact data on the screen: the contact lines of the footer and the Lost list
@@ -67,7 +67,7 @@ export function llenarPanelesContacto(paneles: PanelesContacto): void {
     const partes: Node[] = [];
     if (imagenUbicacion !== undefined) partes.push(fotoUbicacion(imagenUbicacion, paneles.abrirZoom));
     if (texto !== undefined) {
-      ubicacion.classList.add(CLASE_FORMATEADO);
+      marcarFormateado(ubicacion);
       if (partes.length > 0) partes.push(document.createElement('br'));
       partes.push(sanitizar(saltosDeLinea(texto)));
     }

@@ -105,6 +105,28 @@ describe('textoFormateado', () => {
   });
 
   test.each([
+    ['a layer', '<span aria-modal="true" role="dialog">a</span>', '[aria-modal], [role]'],
+    ['an alert posing as a dialog', '<div role="alertdialog" aria-labelledby="tituloInicio">a</div>', '[role], [aria-labelledby]'],
+    ['a control in the focus order', '<span role="button" tabindex="0" accesskey="m" autofocus>a</span>', '[role], [tabindex], [accesskey], [autofocus]'],
+    ['an editable text', '<p contenteditable="true">a</p>', '[contenteditable]'],
+    ['a popover', '<div popover="manual">a</div>', '[popover]'],
+    ['the app\'s data attributes', '<img data-src="x.png" alt=""><span data-date="2026-03-12" data-tipos="1">a</span>', '[data-src], [data-date], [data-tipos]'],
+    ['a label of an app field', '<label for="txtNombreContacto">a</label>', '[for]'],
+    ['references to app elements', '<span aria-owns="btnMenu" aria-controls="div_menu" aria-describedby="avisos" aria-details="x">a</span>', '[aria-owns], [aria-controls], [aria-describedby], [aria-details]'],
+    ['an SVG drawn past its box', '<svg width="1" height="1" overflow="visible"><rect x="-3000" y="-3000" width="9000" height="9000"/></svg>a', '[overflow]'],
+  ])('%s loses what the app\'s own code or a screen reader would take for the app\'s', (_caso, html, perdido) => {
+    const el = formatear(`<b>x</b>${html}`);
+    expect(el.querySelector(perdido)).toBeNull();
+    expect(el.textContent).toBe('xa');
+  });
+
+  test('an accessible name and a title stay: they change nothing the app looks for', () => {
+    const el = formatear('<abbr title="Centro de Bienestar Animal" aria-label="Centro">CBA</abbr>');
+    expect(el.querySelector('abbr')?.getAttribute('aria-label')).toBe('Centro');
+    expect(el.querySelector('abbr')?.getAttribute('title')).toBe('Centro de Bienestar Animal');
+  });
+
+  test.each([
     ['color: red; font-weight: bold', 'color: red; font-weight: bold;'],
     ['background-color: #ff0; font-style: italic; text-align: center', 'background-color: rgb(255, 255, 0); font-style: italic; text-align: center;'],
     ['text-decoration: underline; font-size: 1.2em', 'text-decoration: underline; font-size: 1.2em;'],

@@ -7,6 +7,17 @@ const SALTO = /\r\n|\r|\n/;
 
 /** Marks an element that shows formatted service text: its content is clipped to its box. */
 export const CLASE_FORMATEADO = 'texto-servicio';
+/**
+ * Marks the block that holds a formatted text inside a line (the footer's phone line, an address):
+ * a clip on an inline box keeps only its first line, so the block clips for it.
+ */
+export const CLASE_CAJA_FORMATEADO = 'caja-texto-servicio';
+
+/** Marks an element as showing formatted service text, and the block that holds it where it is a text inside a line. */
+export function marcarFormateado(el: Element): void {
+  el.classList.add(CLASE_FORMATEADO);
+  if (el instanceof HTMLSpanElement) el.parentElement?.classList.add(CLASE_CAJA_FORMATEADO);
+}
 
 /** The lines of a text: CR LF, a lone CR and a lone LF each end one line. */
 export function partirLineas(text: string): string[] {
@@ -196,7 +207,7 @@ export function textoFormateadoEn(elementos: readonly Element[], html: unknown):
   }
   const limpio = sanitizar(texto);
   elementos.forEach((el, i) => {
-    el.classList.add(CLASE_FORMATEADO);
+    marcarFormateado(el);
     el.replaceChildren(i === elementos.length - 1 ? limpio : copiaConEnlaces(limpio));
   });
 }

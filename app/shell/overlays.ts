@@ -8,7 +8,10 @@ import { elementoPropio, mostrar, ocultar, visible } from './visibility';
 
 /** The screen under the layers; the menu panel is part of it, as it is not modal. */
 const PANTALLA = ['div_header', 'div_menu', 'div_content', 'div_footer'] as const;
-const CAPAS = '[aria-modal="true"]';
+/** The three overlays of the screen as built, in their order on the page. */
+const OVERLAYS = ['myModalLoading', 'myModalAyudas', 'myModalZoom'] as const;
+/** Where the web dialogs come, each one a child of it (platform/dialogs.web.ts). */
+const DIALOGOS = 'dialogos';
 const ENFOCABLES = 'button, [href], input, select, textarea, summary, [tabindex]:not([tabindex="-1"])';
 
 /** Layers on the screen, bottom to top, as last seen. */
@@ -45,9 +48,19 @@ function altura(capa: HTMLElement): number {
   return z;
 }
 
+/**
+ * The app's own layers, in page order: the overlays and the web dialogs, found by what the app
+ * made, never by an attribute that service markup on the screen could carry as well.
+ */
+function capasPropias(): HTMLElement[] {
+  const overlays = OVERLAYS.map((id) => elementoPropio(id)).filter((c): c is HTMLElement => c !== null);
+  const dialogos = Array.from(elementoPropio(DIALOGOS)?.children ?? []).filter((c): c is HTMLElement => c instanceof HTMLElement);
+  return [...overlays, ...dialogos];
+}
+
 /** The layers shown, bottom to top; of two at one height, the later in the page lies above. */
 function capasMostradas(): HTMLElement[] {
-  const capas = Array.from(document.querySelectorAll<HTMLElement>(CAPAS)).filter((c) => visible(c) && conCaja(c));
+  const capas = capasPropias().filter((c) => visible(c) && conCaja(c));
   const alturas = new Map(capas.map((c) => [c, altura(c)]));
   // A stable sort keeps the page order among layers of one height.
   return capas.sort((a, b) => (alturas.get(a) ?? 0) - (alturas.get(b) ?? 0));
@@ -57,10 +70,19 @@ function capaSuperior(): HTMLElement | null {
   return pila[pila.length - 1] ?? null;
 }
 
+/**
+ * The heading of a section: the element that names it (aria-labelledby), one of the app's own,
+ * so that no heading of a service text inside the section can stand in for it.
+ */
+export function encabezadoDeSeccion(seccion: Element): HTMLElement | null {
+  const id = seccion.getAttribute('aria-labelledby');
+  return id ? elementoPropio(id) : null;
+}
+
 /** The heading of the screen shown: the title of its section, which takes the focus from code only. */
 function encabezadoMostrado(): HTMLElement | null {
-  const encabezados = document.querySelectorAll<HTMLElement>('#div_content > .seccion:not([hidden]) h1');
-  return Array.from(encabezados).find(mostrado) ?? null;
+  const secciones = Array.from(elementoPropio('div_content')?.children ?? []).filter((s) => visible(s));
+  return secciones.map(encabezadoDeSeccion).find((e): e is HTMLElement => e !== null && mostrado(e)) ?? null;
 }
 
 function enfocar(elemento: HTMLElement | null | undefined): void {
@@ -96,7 +118,7 @@ function actualizarCapas(): void {
 function alEnfocar(event: FocusEvent): void {
   const objetivo = event.target;
   if (!(objetivo instanceof HTMLElement)) return;
-  const capa = objetivo.closest<HTMLElement>(CAPAS);
+  const capa = capasPropias().find((c) => c.contains(objetivo));
   if (capa) focoDeCapa.set(capa, objetivo);
   else focoPantalla = objetivo;
 }
@@ -149,19 +171,19 @@ function alTabular(event: KeyboardEvent): void {
   }
 }
 
-/** A node that is a layer or holds one. */
-function conCapa(nodo: Node): boolean {
-  return nodo instanceof Element && (nodo.matches(CAPAS) || nodo.querySelector(CAPAS) !== null);
-}
-
 /**
- * Whether the changes can have shown, hidden, added or removed a layer. Reading the stack again
- * lays the page out, which the many changes that touch no layer (a carousel's slides, the month
- * grid, a filled list) must not cost.
+ * Whether the changes can have shown, hidden, added or removed a layer: an overlay shown or
+ * hidden, a dialog come or gone (a change of the dialogs' element), or that element itself put in
+ * or taken out. Reading the stack again lays the page out, which the many changes that touch no
+ * layer (a carousel's slides, the month grid, a filled list) must not cost.
  */
 function tocanCapas(cambios: readonly MutationRecord[]): boolean {
+  const dialogos = elementoPropio(DIALOGOS);
+  const overlays = new Set<Node | null>(OVERLAYS.map((id) => elementoPropio(id)));
   return cambios.some((cambio) =>
-    cambio.type === 'attributes' ? conCapa(cambio.target) : [...cambio.addedNodes, ...cambio.removedNodes].some(conCapa),
+    cambio.type === 'attributes'
+      ? overlays.has(cambio.target) || cambio.target.parentNode === dialogos
+      : cambio.target === dialogos || (dialogos !== null && [...cambio.addedNodes, ...cambio.removedNodes].includes(dialogos)),
   );
 }
 

@@ -2,7 +2,7 @@ import { platform } from '../platform';
 import { crearCarrusel, type Carrusel } from './carousel';
 import { abrirAyudas } from './help';
 import { cerrarMenu } from './menu';
-import { enfocarPantalla } from './overlays';
+import { encabezadoDeSeccion, enfocarPantalla } from './overlays';
 import { cerrarCapaDeSeccion } from './section-layer';
 import { elementoPropio, invisible, mostrar, ocultar, porId, visible } from './visibility';
 
@@ -184,7 +184,7 @@ function mostrarPantalla(seccion: Seccion, foco: HTMLElement | null = null): voi
   const elemento = porId(seccion.id);
   mostrar(elemento);
   for (const boton of seccion.botones) mostrar(porId(boton));
-  document.title = `${elemento.querySelector('h1')?.textContent ?? ''} - Velmora`;
+  document.title = `${encabezadoDeSeccion(elemento)?.textContent ?? ''} - Velmora`;
   enfocarPantalla(foco && elemento.contains(foco) ? foco : null);
 }
 

@@ -48,6 +48,10 @@ async function comprobarInicioIntacto(page: Page): Promise<void> {
   for (const propio of ['#btnMenu', '#btnLogo', '#CarouSeccionAdopcion']) expect(await recibeElToque(page, propio), propio).toBe(true);
   const pie = page.locator('#div_footer');
   await page.locator('#btnMenu').tap();
+  await expect(page.locator('#div_menu')).toBeVisible();
+  const entradas = await page.locator('#div_menu button').evaluateAll((botones) => botones.map((boton) => boton.id));
+  expect(entradas.length).toBeGreaterThan(5);
+  for (const entrada of entradas) expect(await recibeElToque(page, `#${entrada}`), entrada).toBe(true);
   await page.locator('#menuSeccionAdopcion').tap();
   await expect(page.locator('#div_seccionesAdopcion')).toBeVisible();
   await expect(pie.getByRole('button', { name: 'Envía tu solicitud' })).toBeVisible();
@@ -68,6 +72,16 @@ const MARCADO_HOSTIL: ReadonlyArray<readonly [caso: string, marcado: string]> = 
   ['a transform', '<span style="display:inline-block; padding:4px; transform: translate(-30vw,-90vh) scale(4); background:#000">Línea 1</span>'],
   ['a large negative margin', '<span style="display:inline-block; margin:-600px 0 0 -200px; padding:400px; background:#000">Línea 1</span>'],
   ['a huge picture', '<img src="img/Loading.svg" width="3000" height="3000" alt="">'],
+  ['a layer of its own', '<span aria-modal="true">Línea 1</span>'],
+  ['a dialog’s role', '<span role="alertdialog" aria-modal="true" aria-label="Aviso">Línea 1</span>'],
+  [
+    'an invisible link over the whole screen',
+    '<a href="https://velmora.example/"><svg width="1" height="1" overflow="visible"><rect x="-3000" y="-3000" width="9000" height="9000" fill="rgba(0,0,0,0)"/></svg></a>',
+  ],
+  ['2,000 characters', '601 555 0199 · '.repeat(134)],
+  ['forty line breaks', 'Línea<br>'.repeat(40)],
+  ['a 2,000 px drawing', '<svg width="2000" height="2000"><circle cx="1000" cy="1000" r="900" fill="#0a0"/></svg>'],
+  ['the largest font thirty times', '<font size="7">Línea</font> '.repeat(30)],
 ];
 
 // Where formatted service text goes: the footer's phone line (on Home), the contact lines (filled
@@ -106,6 +120,29 @@ test.describe('service markup cannot take over the app', () => {
     await cargando.getByRole('button', { name: 'Cerrar' }).click();
     await expect(cargando).toBeHidden();
   });
+});
+
+test('a footer text past its room scrolls inside the bar, whose height stays bounded, to its last line by keyboard', async ({ page }) => {
+  await cambiarRespuesta(page, 'consultarParametros.hyg', conParametros({ telefonos: `${'Línea<br>'.repeat(40)}<b>última línea</b>`, msgIntro: 'Aviso de prueba' }));
+  await abrirApp(page);
+  await comprobarInicioIntacto(page);
+  const caja = page.locator('#div_footer .footerTelefonos');
+  const ultima = caja.locator('b', { hasText: 'última línea' });
+  const alVista = () => ultima.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const arriba = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return arriba !== null && el.contains(arriba);
+  });
+  const alto = await page.evaluate(() => window.innerHeight);
+  expect((await page.locator('#div_footer').boundingBox())!.height).toBeLessThanOrEqual(alto * 0.4 + 4);
+  expect(await alVista()).toBe(false);
+  // A keyboard user tabs on from the screen's heading through Home's controls to the box.
+  await page.locator('#tituloInicio').focus();
+  const enCaja = () => caja.evaluate((el) => el === document.activeElement);
+  for (let paso = 0; paso < 30 && !(await enCaja()); paso++) await page.keyboard.press('Tab');
+  await expect(caja).toBeFocused();
+  await page.keyboard.press('End');
+  await expect.poll(alVista).toBe(true);
 });
 
 test('a formatted text that wraps inside a line shows every one of its lines', async ({ page }) => {
