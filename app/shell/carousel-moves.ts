@@ -3,8 +3,10 @@
 
 /** How far a finger or the mouse must travel before the press is a drag rather than a tap, in px. */
 export const UMBRAL_ARRASTRE = 8;
-/** A drag let go within this time is a flick: it turns the page however short it was. */
-export const FLICK_MS = 300;
+/** A flick is judged by how fast the finger went over this last part of the drag, in ms. */
+export const VENTANA_FLICK_MS = 100;
+/** Let go at this speed or faster (px/ms, along the carousel) a drag is a flick: it turns the page its way however short it was. */
+export const VELOCIDAD_FLICK = 0.3;
 /** A slower drag turns the page once it has covered this share of the carousel's width. */
 export const FRACCION_PASO = 0.5;
 /** Past either end the slides follow the finger this much, a pull that springs back. */
@@ -51,19 +53,47 @@ export function desplazamientoVisible(dx: number, indice: number, cuantas: numbe
   return pasaElPrincipio || pasaElFinal ? limitado * RESISTENCIA : limitado;
 }
 
+/** Where the finger stood along the carousel (x, px) at a moment (t, ms). */
+export interface Muestra {
+  t: number;
+  x: number;
+}
+
+/**
+ * The finger's speed along the carousel as it let go, in px/ms (negative towards the next slide):
+ * from the last sample (the release) back over the last VENTANA_FLICK_MS. Between two samples
+ * the finger stood where the earlier one found it (a finger held still reports no moves), so the
+ * window's start is where the last sample before it stood; a drag shorter than the window is
+ * timed over its whole length.
+ */
+export function velocidadAlSoltar(muestras: readonly Muestra[]): number {
+  const fin = muestras[muestras.length - 1];
+  const primera = muestras[0];
+  if (!fin || !primera || muestras.length < 2) return 0;
+  const desde = fin.t - VENTANA_FLICK_MS;
+  if (primera.t >= desde) return (fin.x - primera.x) / Math.max(fin.t - primera.t, 1);
+  const antes = muestras.reduce((ultima, muestra) => (muestra.t <= desde ? muestra : ultima), primera);
+  return (fin.x - antes.x) / VENTANA_FLICK_MS;
+}
+
 export interface Soltar {
   /** Travel of the drag along the carousel, in px; negative towards the next slide. */
   dx: number;
   /** The carousel's width, in px. */
   ancho: number;
-  /** From the press to the release. */
-  duracionMs: number;
+  /** The finger's speed as it let go (velocidadAlSoltar), px/ms; negative towards the next slide. */
+  velocidad: number;
 }
 
-/** The slide a drag lets go on: one step its way when it was a flick or went half the width, else where it started. */
-export function indiceAlSoltar(indice: number, cuantas: number, vuelta: boolean, { dx, ancho, duracionMs }: Soltar): number {
+/**
+ * The slide a drag lets go on. A flick turns one step its way; one thrown back against the drag
+ * stays. A slower drag turns one step once it went half the width, else it springs back.
+ */
+export function indiceAlSoltar(indice: number, cuantas: number, vuelta: boolean, { dx, ancho, velocidad }: Soltar): number {
   const recorrido = Math.abs(dx);
-  const pasa = recorrido >= UMBRAL_ARRASTRE && (duracionMs <= FLICK_MS || (ancho > 0 && recorrido / ancho >= FRACCION_PASO));
+  const flick = Math.abs(velocidad) >= VELOCIDAD_FLICK;
+  const pasa =
+    recorrido >= UMBRAL_ARRASTRE && (flick ? Math.sign(velocidad) === Math.sign(dx) : ancho > 0 && recorrido / ancho >= FRACCION_PASO);
   if (!pasa) return acotarIndice(indice, cuantas);
   return dx < 0 ? indiceSiguiente(indice, cuantas, vuelta) : indiceAnterior(indice, cuantas, vuelta);
 }

@@ -1,4 +1,5 @@
-import { acotarIndice, desplazamientoVisible, flechasSinSalida, indiceAlSoltar, indiceAnterior, indiceSiguiente, sentidoArrastre } from './carousel-moves';
+import { crearArrastre } from './carousel-drag';
+import { acotarIndice, flechasSinSalida, indiceAnterior, indiceSiguiente } from './carousel-moves';
 import { ocultar } from './visibility';
 import { CLASE_ANTERIOR, CLASE_DIAPOSITIVA, CLASE_DIAPOSITIVA_ACTIVA, CLASE_FILA, CLASE_FLECHA_APAGADA, CLASE_PUNTO, CLASE_PUNTO_ACTIVO, CLASE_PUNTOS, CLASE_SIGUIENTE, CLASE_SIN_PUNTOS } from './carousel-classes';
 
@@ -52,32 +53,11 @@ export interface Carrusel {
 
 const nombrePuntoComun = (n: number, total: number): string => `Diapositiva ${n} de ${total}`;
 
-
-/** A press on the slides, from the pointer going down until it lifts. */
-interface Gesto {
-  puntero: number;
-  x: number;
-  y: number;
-  inicio: number;
-  /** Past the threshold, sideways: the slides follow it. */
-  arrastrando: boolean;
-  /** Read when the drag begins: the carousel's width, and how far the row stood from rest (a move still sliding). */
-  ancho: number;
-  desfase: number;
-  dx: number;
-}
-
 /** The row of slides: the container's .carrusel-fila. */
 function filaDe(contenedor: HTMLElement): HTMLElement {
   const fila = contenedor.querySelector<HTMLElement>(`:scope > .${CLASE_FILA}`);
   if (!fila) throw new Error(`El carrusel ${contenedor.id} no tiene .${CLASE_FILA}`);
   return fila;
-}
-
-/** Where the row stands, in px from its own origin, as it is drawn now (mid-slide included). */
-function posicionDibujada(fila: HTMLElement): number {
-  const texto = getComputedStyle(fila).transform;
-  return texto === '' || texto === 'none' ? 0 : new DOMMatrixReadOnly(texto).m41;
 }
 
 /** Creates a carousel on the container (a .carrusel element with its .carrusel-fila). */
@@ -92,12 +72,18 @@ export function crearCarrusel(contenedor: HTMLElement, opciones: OpcionesCarruse
 
   let slides = Array.from(fila.children) as HTMLElement[];
   let indice = 0;
-  let arrastre = opciones.arrastre ?? true;
-  let gesto: Gesto | null = null;
-  // Pointers now down on the slides: a second finger makes the press a pinch, not a swipe.
-  const punteros = new Set<number>();
-  // A drag lets go over what it began on: the click that follows is no tap.
-  let sinClic = false;
+  const arrastre = crearArrastre(
+    {
+      contenedor,
+      fila,
+      vuelta,
+      indice: () => indice,
+      cuantas: () => slides.length,
+      colocar,
+      mover: (destino) => mover(destino, true),
+    },
+    opciones.arrastre ?? true,
+  );
 
   const carrusel: Carrusel = {
     contenedor,
@@ -108,7 +94,7 @@ export function crearCarrusel(contenedor: HTMLElement, opciones: OpcionesCarruse
       return indice;
     },
     get arrastre() {
-      return arrastre;
+      return arrastre.activo;
     },
     puntos: cajaPuntos,
     get puntosVisibles() {
@@ -117,10 +103,7 @@ export function crearCarrusel(contenedor: HTMLElement, opciones: OpcionesCarruse
     irA: (destino, animar = true) => mover(destino, animar),
     siguiente: () => mover(indiceSiguiente(indice, slides.length, vuelta), true),
     anterior: () => mover(indiceAnterior(indice, slides.length, vuelta), true),
-    fijarArrastre(activo) {
-      arrastre = activo;
-      if (!activo) soltarGesto();
-    },
+    fijarArrastre: (activo) => arrastre.fijarActivo(activo),
     fijarPuntos(visibles) {
       contenedor.classList.toggle(CLASE_SIN_PUNTOS, !visibles);
       cajaPuntos?.classList.toggle(CLASE_SIN_PUNTOS, !visibles);
@@ -216,92 +199,6 @@ export function crearCarrusel(contenedor: HTMLElement, opciones: OpcionesCarruse
     construirPuntos();
     marcarFlechas();
   }
-
-  /** Ends the press under way; a drag springs back to the slide shown. */
-  function soltarGesto(): void {
-    if (gesto?.arrastrando) colocar(true);
-    gesto = null;
-  }
-
-  function alPresionar(event: PointerEvent): void {
-    sinClic = false;
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
-    // The slides, or the container itself between them while the row slides: the arrows and the
-    // page dots take their own taps.
-    if (event.target !== contenedor && !(event.target instanceof Node && fila.contains(event.target))) return;
-    if (punteros.size === 0) escucharPunteros(true);
-    punteros.add(event.pointerId);
-    if (punteros.size > 1) {
-      soltarGesto();
-      return;
-    }
-    if (!arrastre) return;
-    gesto = { puntero: event.pointerId, x: event.clientX, y: event.clientY, inicio: event.timeStamp, arrastrando: false, ancho: 0, desfase: 0, dx: 0 };
-  }
-
-  function alMoverPuntero(event: PointerEvent): void {
-    if (!gesto || event.pointerId !== gesto.puntero) return;
-    const dx = event.clientX - gesto.x;
-    if (!gesto.arrastrando) {
-      const deLado = sentidoArrastre(dx, event.clientY - gesto.y);
-      if (deLado === null) return;
-      if (!deLado) {
-        // Up or down: the page scrolls, the carousel stays.
-        gesto = null;
-        return;
-      }
-      gesto.arrastrando = true;
-      gesto.ancho = contenedor.getBoundingClientRect().width;
-      gesto.desfase = posicionDibujada(fila) + indice * gesto.ancho;
-    }
-    gesto.dx = dx;
-    colocar(false, desplazamientoVisible(gesto.desfase + dx, indice, slides.length, gesto.ancho));
-  }
-
-  function alLevantar(event: PointerEvent): void {
-    punteros.delete(event.pointerId);
-    if (punteros.size === 0) escucharPunteros(false);
-    if (!gesto || event.pointerId !== gesto.puntero) return;
-    const { arrastrando, dx, ancho, inicio } = gesto;
-    gesto = null;
-    if (!arrastrando) return;
-    if (event.type === 'pointercancel') {
-      colocar(true);
-      return;
-    }
-    sinClic = true;
-    mover(indiceAlSoltar(indice, slides.length, vuelta, { dx, ancho, duracionMs: event.timeStamp - inicio }), true);
-  }
-
-  // The pointer may leave the carousel before it lifts (the mouse), so its moves are heard on
-  // the window while it is down.
-  function escucharPunteros(si: boolean): void {
-    const cambiar = si ? window.addEventListener.bind(window) : window.removeEventListener.bind(window);
-    cambiar('pointermove', alMoverPuntero);
-    cambiar('pointerup', alLevantar);
-    cambiar('pointercancel', alLevantar);
-  }
-
-  // Heard on the container: while the row slides, the point pressed may lie on no slide that
-  // takes events (those not shown are inert) and outside the moving row's own box.
-  contenedor.addEventListener('pointerdown', alPresionar);
-  contenedor.addEventListener(
-    'click',
-    (event) => {
-      // Only a pointer's click: Enter and Space on a button (detail 0) always go through.
-      if (sinClic && event.detail > 0) {
-        event.preventDefault();
-        event.stopPropagation();
-      }
-      sinClic = false;
-    },
-    true,
-  );
-  // The mouse drags the slides, not their pictures or text.
-  contenedor.addEventListener('dragstart', (event) => event.preventDefault());
-  contenedor.addEventListener('selectstart', (event) => {
-    if (gesto) event.preventDefault();
-  });
 
   anteriorBoton?.addEventListener('click', carrusel.anterior);
   siguienteBoton?.addEventListener('click', carrusel.siguiente);

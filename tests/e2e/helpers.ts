@@ -179,7 +179,7 @@ export interface Punto {
 /** A touch screen of the page's own: each finger of a step is one point, lifted all at once by an empty step. */
 export async function pantallaTactil(page: Page): Promise<{
   toques(type: 'touchStart' | 'touchMove' | 'touchEnd', puntos: readonly Punto[]): Promise<void>;
-  arrastrar(desde: Punto, hasta: Punto, pasos?: number): Promise<void>;
+  arrastrar(desde: Punto, hasta: Punto, pasos?: number, pausaMs?: number): Promise<void>;
 }> {
   const cdp: CDPSession = await page.context().newCDPSession(page);
   const toques = async (type: 'touchStart' | 'touchMove' | 'touchEnd', puntos: readonly Punto[]): Promise<void> => {
@@ -190,11 +190,11 @@ export async function pantallaTactil(page: Page): Promise<{
   };
   return {
     toques,
-    /** A one-finger drag from one point to another in small steps, a frame apart. */
-    async arrastrar(desde, hasta, pasos = 10) {
+    /** A one-finger drag from one point to another in small steps, a frame apart unless told (0: a quick drag, no pause at all). */
+    async arrastrar(desde, hasta, pasos = 10, pausaMs = 16) {
       await toques('touchStart', [desde]);
       for (let i = 1; i <= pasos; i += 1) {
-        await page.waitForTimeout(16);
+        if (pausaMs > 0) await page.waitForTimeout(pausaMs);
         await toques('touchMove', [{ x: desde.x + ((hasta.x - desde.x) * i) / pasos, y: desde.y + ((hasta.y - desde.y) * i) / pasos }]);
       }
       await toques('touchEnd', []);

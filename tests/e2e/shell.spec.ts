@@ -189,22 +189,9 @@ test.describe('sections and navigation', () => {
         page.locator('#CarouSeccionAdopcion').evaluate((slide) => Math.abs(slide.getBoundingClientRect().left - slide.closest('.carrusel')!.getBoundingClientRect().left));
       await expect.poll(desfase).toBeLessThan(1);
 
-      if (via === 'finger') {
-        // A tap that lands while the browser still winds a quick drag down makes no click at all
-        // (the browser's own rule: it only stops the gesture). Such a tap is made again; a click
-        // that the page did get must enter, as the app drops only the click that ends a drag.
-        await page.evaluate(() => {
-          const w = window as unknown as { clics: number };
-          w.clics = 0;
-          document.addEventListener('click', () => (w.clics += 1), true);
-        });
-        const clics = (): Promise<number> => page.evaluate(() => (window as unknown as { clics: number }).clics);
-        for (let intento = 0; intento < 3 && (await clics()) === 0; intento += 1) {
-          await page.touchscreen.tap(derecha.x, y);
-          await page.waitForTimeout(300);
-        }
-        expect(await clics()).toBe(1);
-      } else await page.mouse.click(derecha.x, y);
+      // One tap, made once: the app drops only the click that ends a drag.
+      if (via === 'finger') await page.touchscreen.tap(derecha.x, y);
+      else await page.mouse.click(derecha.x, y);
       await expect.poll(() => pantalla(page)).toEqual({ secciones: ['div_seccionesAdopcion'], pie: ['btnRegresar', 'btnEnviarSolicitud'] });
     });
   }
@@ -318,6 +305,248 @@ test.describe('sections and navigation', () => {
   });
 });
 
+test.describe('carousels under a finger', () => {
+  // A quick drag (no pause between its moves) that the page leaves to the browser is taken for
+  // a fling, and the tap that follows only stops it. Each row drags once and taps once, at once.
+  interface Fila {
+    nombre: string;
+    /** Brings the screen to the carousel; returns the carousel to drag. */
+    llegar: (page: Page) => Promise<Locator>;
+    /** Towards the next item (right to left), or back (the first item's back springs back). */
+    sentido: 'adelante' | 'atras';
+    /** Where the tap lands: a control, or the carousel's centre. */
+    toque: (page: Page, carrusel: Locator) => Locator;
+    /** What the swipe did, checked after the tap's effect. */
+    movido: (page: Page) => Promise<void>;
+    /** What the tap does. */
+    efecto: (page: Page) => Promise<void>;
+  }
+  /** Enters a catalog section and waits for its first page; returns its carousel. */
+  const enCatalogo = (entrada: EntradaMenu, carrusel: string) => async (page: Page): Promise<Locator> => {
+    await entrarPorMenu(page, entrada);
+    await esperarFinDeArranque(page);
+    return page.locator(`#${carrusel}`);
+  };
+  const contador = (page: Page, seccion: string, texto: RegExp) => expect(page.locator(`#${seccion} .contador`)).toHaveText(texto);
+  const ayudaAbierta = async (page: Page): Promise<Locator> => {
+    await entrarPorMenu(page, 'menuSeccionAdopcion');
+    await esperarSinCargando(page);
+    await page.locator('#div_seccionesAdopcion .btnAyudas2').click();
+    await expect(page.locator('#myModalAyudas')).toBeVisible();
+    return page.locator('#div_ayudas');
+  };
+  const filas: readonly Fila[] = [
+    {
+      nombre: 'a catalog photo opens the zoom viewer on the animal swiped to',
+      llegar: enCatalogo('menuSeccionAdopcion', 'seccionesAdopcion'),
+      sentido: 'adelante',
+      toque: (_page, carrusel) => carrusel,
+      movido: (page) => contador(page, 'div_seccionesAdopcion', /^2 de /),
+      efecto: async (page) => {
+        await expect(page.locator('#myModalZoom')).toBeVisible();
+        await expect(page.locator('#div_zoom .imgZoom img').first()).toHaveAttribute('src', /\/fotos\/adopcion\/2-1\.jpg$/);
+      },
+    },
+    {
+      nombre: '"Regresar" returns to Home',
+      llegar: enCatalogo('menuSeccionAdopcion', 'seccionesAdopcion'),
+      sentido: 'adelante',
+      toque: (page) => page.locator('#btnRegresar'),
+      movido: (page) => contador(page, 'div_seccionesAdopcion', /^2 de /),
+      efecto: enHome,
+    },
+    {
+      nombre: '"Reportar" opens the lost report form',
+      llegar: enCatalogo('menuSeccionPerdido', 'seccionesPerdidoLista'),
+      sentido: 'adelante',
+      toque: (page) => page.locator('#btnAbrirPerdido'),
+      movido: (page) => contador(page, 'div_seccionesPerdidoLista', /^2 de /),
+      efecto: async (page) => {
+        await expect.poll(() => pantalla(page)).toEqual({ secciones: ['div_seccionesPerdido'], pie: ['btnRegresar4', 'btnEnviarPerdido'] });
+      },
+    },
+    ...([
+      ['a swipe to its second page', 'adelante', 'Adoptame_2'],
+      ['a drag that sprang back from its first page', 'atras', 'Adoptame_1'],
+    ] as const).map(([arrastre, sentido, pagina]): Fila => ({
+      nombre: `a help overlay's "×" closes it after ${arrastre}`,
+      llegar: ayudaAbierta,
+      sentido,
+      toque: (page) => page.locator('#myModalAyudas .modal-cerrar'),
+      movido: (page) => expect(page.locator('#div_ayudas .carrusel-diapositiva-activa img')).toHaveAttribute('src', `img/ayudas/${pagina}.png`),
+      efecto: (page) => expect(page.locator('#myModalAyudas')).toBeHidden(),
+    })),
+    {
+      nombre: 'a Home tile enters its section',
+      llegar: async (page) => page.locator('#seccionesInicio'),
+      sentido: 'adelante',
+      toque: (_page, carrusel) => carrusel,
+      movido: async (page) => expect.poll(() => mosaicoActivo(page)).toBe('CarouSeccionEventos'),
+      efecto: async (page) => {
+        await expect.poll(() => pantalla(page)).toEqual({ secciones: ['div_seccionesEventos'], pie: ['btnRegresar2'] });
+      },
+    },
+    {
+      nombre: 'the zoom viewer\'s "×" closes it after a swipe between photos',
+      llegar: async (page) => {
+        await enCatalogo('menuSeccionAdopcion', 'seccionesAdopcion')(page);
+        await page.locator('#seccionesAdopcion .carrusel-diapositiva-activa').getByRole('button', { name: 'Ver foto' }).click();
+        await expect(page.locator('#imgZoom0 img')).toHaveJSProperty('complete', true);
+        // The gesture recogniser, fetched at the first opening, has taken the frames' touches.
+        await expect(page.locator('#imgZoom0')).toHaveCSS('touch-action', 'none');
+        return page.locator('#div_zoom');
+      },
+      sentido: 'adelante',
+      toque: (page) => page.locator('#myModalZoom .modal-cerrar'),
+      movido: (page) => expect(page.locator('#div_zoom .carrusel-diapositiva').nth(1)).toHaveClass(/carrusel-diapositiva-activa/),
+      efecto: (page) => expect(page.locator('#myModalZoom')).toBeHidden(),
+    },
+  ];
+
+  for (const fila of filas) {
+    test(`a tap right after a quick swipe lands: ${fila.nombre}`, async ({ page }) => {
+      await abrirApp(page);
+      await esperarFinDeArranque(page);
+      const carrusel = await fila.llegar(page);
+      const caja = await carrusel.boundingBox();
+      const blanco = await fila.toque(page, carrusel).boundingBox();
+      if (!caja || !blanco) throw new Error('sin caja');
+      // Above the arrows, which stand half-way down each side.
+      const y = caja.y + caja.height * 0.35;
+      const derecha = { x: caja.x + caja.width * 0.8, y };
+      const izquierda = { x: caja.x + caja.width * 0.1, y };
+      const tactil = await pantallaTactil(page);
+      const [desde, hasta] = fila.sentido === 'adelante' ? [derecha, izquierda] : [izquierda, derecha];
+      await tactil.arrastrar(desde, hasta, 6, 0);
+      await page.touchscreen.tap(blanco.x + blanco.width / 2, blanco.y + blanco.height / 2);
+      await fila.efecto(page);
+      await fila.movido(page);
+    });
+  }
+
+  test.describe('the browser keeps every touch but a carousel\'s own sideways drag', () => {
+    type Tactil = Awaited<ReturnType<typeof pantallaTactil>>;
+    interface Caso {
+      nombre: string;
+      llegar: (page: Page) => Promise<Locator>;
+      gesto: (tactil: Tactil, caja: { x: number; y: number; width: number; height: number }) => Promise<void>;
+      cancela: boolean;
+      despues: (page: Page) => Promise<void>;
+    }
+    const enAdopcion = enCatalogo('menuSeccionAdopcion', 'seccionesAdopcion');
+    const casos: readonly Caso[] = [
+      {
+        nombre: 'a sideways drag of the Home tiles is the carousel\'s',
+        llegar: async (page) => page.locator('#seccionesInicio'),
+        gesto: (t, c) => t.arrastrar({ x: c.x + c.width * 0.8, y: c.y + c.height * 0.35 }, { x: c.x + c.width * 0.2, y: c.y + c.height * 0.35 }, 8),
+        cancela: true,
+        despues: async (page) => expect.poll(() => mosaicoActivo(page)).toBe('CarouSeccionEventos'),
+      },
+      {
+        nombre: 'a drag up a tile',
+        llegar: async (page) => page.locator('#seccionesInicio'),
+        gesto: (t, c) => t.arrastrar({ x: c.x + c.width / 2, y: c.y + c.height * 0.7 }, { x: c.x + c.width / 2, y: c.y + c.height * 0.2 }, 8, 0),
+        cancela: false,
+        despues: async (page) => expect.poll(() => mosaicoActivo(page)).toBe('CarouSeccionAdopcion'),
+      },
+      {
+        nombre: 'a drag that begins downwards and then turns sideways',
+        llegar: async (page) => page.locator('#seccionesInicio'),
+        gesto: async (t, c) => {
+          const x = c.x + c.width * 0.7;
+          const y = c.y + c.height * 0.3;
+          await t.toques('touchStart', [{ x, y }]);
+          for (const [dx, dy] of [[0, 15], [0, 30], [-60, 35], [-120, 40], [-180, 45]] as const) await t.toques('touchMove', [{ x: x + dx, y: y + dy }]);
+          await t.toques('touchEnd', []);
+        },
+        cancela: false,
+        despues: async (page) => expect.poll(() => mosaicoActivo(page)).toBe('CarouSeccionAdopcion'),
+      },
+      {
+        nombre: 'a pinch on a catalog photo',
+        llegar: enAdopcion,
+        gesto: async (t, c) => {
+          const y = c.y + c.height / 2;
+          const centro = c.x + c.width / 2;
+          for (const [i, d] of [40, 80, 120, 160, 200].entries()) await t.toques(i === 0 ? 'touchStart' : 'touchMove', [{ x: centro - d / 2, y }, { x: centro + d / 2, y }]);
+          await t.toques('touchEnd', []);
+        },
+        cancela: false,
+        despues: (page) => expect(page.locator('#div_seccionesAdopcion .contador')).toHaveText(/^1 de /),
+      },
+      {
+        nombre: 'a drag on an enlarged photo of the zoom viewer moves the photo',
+        llegar: async (page) => {
+          await enAdopcion(page);
+          await page.locator('#seccionesAdopcion .carrusel-diapositiva-activa').getByRole('button', { name: 'Ver foto' }).click();
+          await expect(page.locator('#imgZoom0')).toHaveCSS('touch-action', 'none');
+          await page.keyboard.press('+');
+          await expect(page.locator('#div_zoom .carrusel-puntos')).toBeHidden();
+          return page.locator('#imgZoom0');
+        },
+        gesto: (t, c) => t.arrastrar({ x: c.x + c.width * 0.7, y: c.y + c.height / 2 }, { x: c.x + c.width * 0.3, y: c.y + c.height / 2 }, 8),
+        cancela: false,
+        despues: async (page) => {
+          await expect(page.locator('#imgZoom0')).toBeInViewport();
+          await expect.poll(() => page.locator('#imgZoom0').evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).e)).toBeLessThan(0);
+        },
+      },
+    ];
+    for (const caso of casos) {
+      test(`${caso.nombre}: its moves ${caso.cancela ? 'are the page\'s' : 'stay the browser\'s'}`, async ({ page }) => {
+        await abrirApp(page);
+        await esperarFinDeArranque(page);
+        const zona = await caso.llegar(page);
+        const caja = await zona.boundingBox();
+        if (!caja) throw new Error('sin caja');
+        await page.evaluate(() => {
+          const w = window as unknown as { movimientos: boolean[] };
+          w.movimientos = [];
+          window.addEventListener('touchmove', (event) => w.movimientos.push(event.defaultPrevented));
+        });
+        await caso.gesto(await pantallaTactil(page), caja);
+        const movimientos = await page.evaluate(() => (window as unknown as { movimientos: boolean[] }).movimientos);
+        expect(movimientos.length).toBeGreaterThan(2);
+        expect(movimientos.some((cancelado) => cancelado)).toBe(caso.cancela);
+        await caso.despues(page);
+      });
+    }
+  });
+
+  test.describe('a flick by the finger\'s speed as it lets go', () => {
+    // A slow drag of 60 px (a sixth of the tile), 2 px a frame, then as told.
+    for (const [final, mosaico] of [
+      ['ending in a quick throw of 90 px turns the tile', 'CarouSeccionEventos'],
+      ['ending still springs back', 'CarouSeccionAdopcion'],
+    ] as const) {
+      test(`a slow drag ${final}`, async ({ page }) => {
+        await abrirApp(page);
+        await esperarFinDeArranque(page);
+        const caja = await page.locator('#seccionesInicio').boundingBox();
+        if (!caja) throw new Error('sin caja');
+        const tactil = await pantallaTactil(page);
+        const y = caja.y + caja.height * 0.35;
+        let x = caja.x + caja.width * 0.8;
+        await tactil.toques('touchStart', [{ x, y }]);
+        for (let i = 0; i < 30; i += 1) {
+          await page.waitForTimeout(16);
+          x -= 2;
+          await tactil.toques('touchMove', [{ x, y }]);
+        }
+        if (mosaico === 'CarouSeccionEventos') {
+          for (let i = 0; i < 3; i += 1) {
+            x -= 30;
+            await tactil.toques('touchMove', [{ x, y }]);
+          }
+        } else await page.waitForTimeout(300);
+        await tactil.toques('touchEnd', []);
+        await animacion(page);
+        await expect.poll(() => mosaicoActivo(page)).toBe(mosaico);
+      });
+    }
+  });
+});
+
 test.describe('the menu panel', () => {
   test('the menu button opens and closes it, with focus moved in and given back', async ({ page }) => {
     await abrirApp(page);
@@ -404,7 +633,7 @@ test.describe('the hardware back button', () => {
     },
   ];
   for (const fila of filas) {
-    test(fila.nombre, async ({ page }) => {
+    test(`a tap right after a quick swipe lands: ${fila.nombre}`, async ({ page }) => {
       await abrirApp(page);
       await esperarFinDeArranque(page);
       await fila.llegar(page);
