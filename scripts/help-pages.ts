@@ -56,7 +56,7 @@ const PAGINAS: readonly PaginaAyuda[] = [
   {
     archivo: 'Adoptame_1.png',
     preparar: (page) => entrar(page, 'menuSeccionAdopcion'),
-    marcas: ['#seccionesAdopcion .carrusel-diapositiva-activa', '#div_seccionesAdopcion .contador'],
+    marcas: ['#seccionesAdopcion .carrusel-diapositiva-activa', '#div_seccionesAdopcion .contador', '#btnCompartirAdopcion'],
   },
   {
     archivo: 'Adoptame_2.png',
@@ -91,7 +91,7 @@ const PAGINAS: readonly PaginaAyuda[] = [
       await entrar(page, 'menuSeccionPerdido');
       await bajarHasta(page, '#datosAnimalesPerdidoLista');
     },
-    marcas: ['#datosAnimalesPerdidoLista', '#btnAbrirPerdido'],
+    marcas: ['#datosAnimalesPerdidoLista', '#btnCartelPerdidoLista', '#btnAbrirPerdido'],
   },
   {
     archivo: 'Me_Perdi_Formulario1.png',

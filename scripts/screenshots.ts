@@ -41,6 +41,24 @@ const PANTALLAS: readonly Pantalla[] = [
     preparar: async (page) => { await entrar(page, 'menuSeccionAdopcion'); await bajarHasta(page, '#datosAnimalesAdopcion'); },
   },
   {
+    // The share control focused by keyboard, as its ring shows.
+    nombre: 'adopcion-compartir',
+    preparar: async (page) => {
+      await entrar(page, 'menuSeccionAdopcion');
+      await bajarHasta(page, '#div_seccionesAdopcion .nota');
+      await page.locator('#filtrosAdopcion .filtros-encabezado').focus();
+      await page.keyboard.press('Tab');
+    },
+  },
+  {
+    // The browser has no share sheet here: the text is copied and the dialog says so.
+    nombre: 'adopcion-compartir-copiado',
+    preparar: async (page) => {
+      await entrar(page, 'menuSeccionAdopcion');
+      await tocar(page, '#btnCompartirAdopcion');
+    },
+  },
+  {
     nombre: 'adopcion-formulario',
     preparar: async (page) => { await entrar(page, 'menuSeccionAdopcion'); await bajarHasta(page, '#formAdopcion'); },
   },
@@ -75,6 +93,21 @@ const PANTALLAS: readonly Pantalla[] = [
   {
     nombre: 'perdidos-datos',
     preparar: async (page) => { await entrar(page, 'menuSeccionPerdido'); await bajarHasta(page, '#datosAnimalesPerdidoLista'); },
+  },
+  {
+    nombre: 'perdidos-cartel',
+    preparar: async (page) => { await entrar(page, 'menuSeccionPerdido'); await bajarHasta(page, '#btnCartelPerdidoLista'); },
+  },
+  {
+    // Without a share sheet the poster is downloaded: the shot is the dialog, the poster is kept beside it.
+    nombre: 'perdidos-cartel-descargado',
+    preparar: async (page) => {
+      await entrar(page, 'menuSeccionPerdido');
+      const descarga = page.waitForEvent('download');
+      await tocar(page, '#btnCartelPerdidoLista');
+      const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+      await (await descarga).saveAs(join(resolve(process.argv[2] ?? 'shots'), `${width}x${height}`, 'cartel.jpg'));
+    },
   },
   { nombre: 'reporte', preparar: (page) => formulario(page, 'menuSeccionPerdido', '#btnAbrirPerdido') },
   {

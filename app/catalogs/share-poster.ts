@@ -12,15 +12,15 @@ const FUENTE = "system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif";
 const PRIMARIO = '#00695c';
 const TEXTO = '#212121';
 
-const BANDA_TITULO = 170;
-const FOTO = { y: BANDA_TITULO, alto: 560 };
-const BANDA_CONTACTO = 230;
+const BANDA_TITULO = 150;
+const FOTO = { y: BANDA_TITULO, alto: 540 };
+const BANDA_CONTACTO = 200;
 
 const TIPOS: Readonly<Record<EstiloCartel, { fuente: string; alto: number; color: string }>> = {
-  titulo: { fuente: `bold 96px ${FUENTE}`, alto: 112, color: '#ffffff' },
-  dato: { fuente: `bold 46px ${FUENTE}`, alto: 58, color: TEXTO },
-  descripcion: { fuente: `40px ${FUENTE}`, alto: 52, color: TEXTO },
-  contacto: { fuente: `bold 42px ${FUENTE}`, alto: 54, color: '#ffffff' },
+  titulo: { fuente: `bold 88px ${FUENTE}`, alto: 104, color: '#ffffff' },
+  dato: { fuente: `bold 44px ${FUENTE}`, alto: 56, color: TEXTO },
+  descripcion: { fuente: `40px ${FUENTE}`, alto: 50, color: TEXTO },
+  contacto: { fuente: `bold 40px ${FUENTE}`, alto: 52, color: '#ffffff' },
 };
 
 function lineas(ctx: CanvasRenderingContext2D, bloque: BloqueCartel, maxLineas: number): string[] {
@@ -96,8 +96,8 @@ export async function dibujarCartel(item: Parameters<typeof bloquesCartel>[0], t
 
   // The data and the description share the room between the photo and the contact band; the
   // description takes what the data leave, up to its own limit.
-  let y = FOTO.y + FOTO.alto + 36;
-  const fin = ALTO_CARTEL - BANDA_CONTACTO - 24;
+  let y = FOTO.y + FOTO.alto + 30;
+  const fin = ALTO_CARTEL - BANDA_CONTACTO - 20;
   for (const bloque of bloques.filter((b) => b.estilo === 'dato' || b.estilo === 'descripcion')) {
     const inicio = bloque.estilo === 'descripcion' ? y + 12 : y;
     const caben = Math.floor((fin - inicio) / TIPOS[bloque.estilo].alto);

@@ -55,11 +55,10 @@ describe("a lost animal's poster", () => {
       TELEFONO,
       [
         ['titulo', '¿Me has visto?'],
-        ['dato', 'Especie: Gato'],
-        ['dato', 'Sexo: Hembra'],
+        ['dato', 'Especie: Gato · Sexo: Hembra'],
         ['dato', 'Se extravió en: Parque Central'],
         ['descripcion', 'Gata atigrada\r\ncon collar rojo'],
-        ['contacto', 'Si lo has visto, llama a la Línea Única de atención a la ciudadanía: (601) 555 0199 opción 3'],
+        ['contacto', 'Si lo has visto, llama a la Línea Única de atención a la ciudadanía:\n(601) 555 0199 opción 3'],
       ],
     ],
     [
@@ -68,9 +67,19 @@ describe("a lost animal's poster", () => {
       '',
       [
         ['titulo', '¿Me has visto?'],
-        ['dato', 'Especie: Gato'],
-        ['dato', 'Sexo: Hembra'],
-        ['contacto', 'Si lo has visto, avísanos en la app de Velmora'],
+        ['dato', 'Especie: Gato · Sexo: Hembra'],
+        ['contacto', 'Si lo has visto, avísanos en la app de Velmora.'],
+      ],
+    ],
+    [
+      'no species: sex alone on its line',
+      { especie: '', sexo: 'Macho', lugar: '' },
+      '',
+      [
+        ['titulo', '¿Me has visto?'],
+        ['dato', 'Sexo: Macho'],
+        ['descripcion', 'Gata atigrada\r\ncon collar rojo'],
+        ['contacto', 'Si lo has visto, avísanos en la app de Velmora.'],
       ],
     ],
   ])('%s', (_caso, campos, telefonos, bloques) => {
@@ -80,8 +89,7 @@ describe("a lost animal's poster", () => {
   test('the text that goes with the poster has one line per block', () => {
     expect(textoCartel(perdido({}), TELEFONO).split('\n')).toEqual([
       '¿Me has visto?',
-      'Especie: Gato',
-      'Sexo: Hembra',
+      'Especie: Gato · Sexo: Hembra',
       'Se extravió en: Parque Central',
       'Gata atigrada con collar rojo',
       'Si lo has visto, llama a la Línea Única de atención a la ciudadanía: (601) 555 0199 opción 3',

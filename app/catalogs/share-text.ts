@@ -46,16 +46,20 @@ export interface BloqueCartel {
 
 /** The poster's blocks, top to bottom; a field the animal lacks leaves its block out. */
 export function bloquesCartel(item: ItemPerdido, telefonos: string): BloqueCartel[] {
-  const dato = (etiqueta: string, valor: string): BloqueCartel | null =>
-    valor.trim() === '' ? null : { texto: `${etiqueta}: ${valor.trim()}`, estilo: 'dato', maxLineas: 2 };
+  const par = (etiqueta: string, valor: string): string | null => (valor.trim() === '' ? null : `${etiqueta}: ${valor.trim()}`);
+  const dato = (...pares: Array<string | null>): BloqueCartel | null => {
+    const texto = pares.filter((p): p is string => p !== null).join(' · ');
+    return texto === '' ? null : { texto, estilo: 'dato', maxLineas: 2 };
+  };
   const bloques: Array<BloqueCartel | null> = [
     { texto: TITULO_CARTEL, estilo: 'titulo', maxLineas: 1 },
-    dato('Especie', item.especie),
-    dato('Sexo', item.sexo),
-    dato('Se extravió en', item.lugar),
+    // Species and sex share a line, which leaves the description more room.
+    dato(par('Especie', item.especie), par('Sexo', item.sexo)),
+    dato(par('Se extravió en', item.lugar)),
     item.descripcion.trim() === '' ? null : { texto: item.descripcion.trim(), estilo: 'descripcion', maxLineas: 4 },
     {
-      texto: telefonos.trim() !== '' ? `Si lo has visto, llama a ${LINEA}: ${telefonos.trim()}` : `Si lo has visto, avísanos en ${APP}`,
+      // The phone line begins a line of its own, so its digits are not parted.
+      texto: telefonos.trim() !== '' ? `Si lo has visto, llama a ${LINEA}:\n${telefonos.trim()}` : `Si lo has visto, avísanos en ${APP}.`,
       estilo: 'contacto',
       maxLineas: 3,
     },

@@ -12,7 +12,7 @@ const pagina = (archivo: string, texto: string): PaginaAyuda => ({ src: `img/ayu
 export const imgAyudas: readonly (readonly PaginaAyuda[])[] = [
   [pagina('Home.png', 'Desliza para elegir una sección y tócala para entrar. El botón de menú lleva a todas las secciones.')],
   [
-    pagina('Adoptame_1.png', 'Desliza la foto para conocer a los animales en adopción. Toca la foto para verla en grande.'),
+    pagina('Adoptame_1.png', 'Desliza la foto para conocer a los animales en adopción. Toca la foto para verla en grande, y el botón de compartir, junto a «Datos del animal», para enviarlo a quien quieras.'),
     pagina('Adoptame_2.png', 'En «Filtrar» elige especie, sexo, edad o tamaño y toca «Buscar». Abajo llenas tus datos y tocas «Envía tu solicitud».'),
   ],
   [
@@ -21,7 +21,7 @@ export const imgAyudas: readonly (readonly PaginaAyuda[])[] = [
   ],
   [
     pagina('Me_Perdi_1.png', 'Desliza la foto para ver los animales reportados como perdidos. Toca la foto para verla en grande.'),
-    pagina('Me_Perdi_2.png', 'Abajo están los datos del animal y los del centro. Toca «Reportar» para avisar de un animal perdido.'),
+    pagina('Me_Perdi_2.png', 'Abajo están los datos del animal y los del centro. «Compartir cartel» hace un cartel para difundirlo; «Reportar» avisa de un animal perdido.'),
     pagina('Me_Perdi_Formulario1.png', 'Elige la especie y el sexo, di dónde se perdió y cómo es, y adjunta su foto con el botón de la cámara.'),
     pagina('Me_Perdi_Formulario2.png', 'En «Tus datos» escribe cómo contactarte y toca «Enviar reporte»; antes de enviarlo te pedimos confirmar.'),
   ],

@@ -181,13 +181,20 @@ test.describe('sharing an adoption animal', () => {
     await expect(compartir(page)).toBeHidden();
   });
 
-  test('the control is a 44 px target', async ({ page }) => {
-    await arrancar(page);
-    await entrarCatalogo(page, 'menuSeccionAdopcion');
-    const caja = await compartir(page).boundingBox();
-    expect(caja!.width).toBeGreaterThanOrEqual(44);
-    expect(caja!.height).toBeGreaterThanOrEqual(44);
-  });
+  for (const escala of [1, 2]) {
+    test(`the control is a 44 px target beside the heading, and the header bar keeps the heading's height (text at ${escala * 100} %)`, async ({ page }) => {
+      await arrancar(page);
+      await page.evaluate((e) => (document.documentElement.style.fontSize = `${e * 100}%`), escala);
+      await entrarCatalogo(page, 'menuSeccionAdopcion');
+      const caja = (await compartir(page).boundingBox())!;
+      const titulo = (await page.locator('.headerDatosAnimalesAdopcion').boundingBox())!;
+      const barra = (await page.locator('.encabezado-con-accion').boundingBox())!;
+      expect(caja.width).toBeGreaterThanOrEqual(44);
+      expect(caja.height).toBeGreaterThanOrEqual(44);
+      expect(barra.height).toBeCloseTo(titulo.height, 1);
+      expect(caja.x).toBeGreaterThanOrEqual(titulo.x + titulo.width - 1);
+    });
+  }
 });
 
 /** The poster as the page decodes it: its size, its type and the colour of a few of its points. */
@@ -225,8 +232,7 @@ test.describe("a lost animal's poster", () => {
     expect(recibido!.title).toBe('¿Me has visto?');
     expect(recibido!.text.split('\n')).toEqual([
       '¿Me has visto?',
-      'Especie: Perro',
-      'Sexo: Macho',
+      'Especie: Perro · Sexo: Macho',
       'Se extravió en: Parque Central, cerca de la fuente',
       'Perro criollo café con collar rojo. Responde al nombre de Bobby. Es muy amigable.',
       `Si lo has visto, llama a la Línea Única de atención a la ciudadanía: ${TELEFONO}`,
