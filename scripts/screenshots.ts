@@ -1,23 +1,33 @@
-// Shoots every screen and overlay of the app at two phone sizes, to look at before and after a
-// change of the screens' looks:
+// Shoots every screen and overlay of the app at four phone sizes (three upright, one turned), to
+// look at before and after a change of the screens' looks:
 //
 //   npx tsx scripts/screenshots.ts [folder [screen …]]
 //       drives a web build (STATIC_DIR, default dist) served by the stand-in with the fixture data;
 //       writes folder/<width>x<height>/<screen>.png (default shots/), every screen or those named
 //
-// CHROMIUM_PATH picks the browser, PORT the stand-in's port (default 8474).
+// CHROMIUM_PATH picks the browser, PORT the stand-in's port (default 8474), SIZES other sizes
+// ("360x640 844x390").
 import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { abrirNavegador, bajarHasta, cerrarCargando, entrar, iniciarServidor, relojDelFixture, SIN_AYUDAS, tocar } from './lib/stand-in.ts';
 
-const TAMANOS = [{ width: 390, height: 844 }, { width: 360, height: 640 }] as const;
+const TAMANOS_FIJOS = ['360x640', '390x844', '412x915', '844x390'];
+
+function tamanos(): { width: number; height: number }[] {
+  const textos = process.env.SIZES?.split(/[\s,]+/).filter(Boolean) ?? TAMANOS_FIJOS;
+  return textos.map((texto) => {
+    const [width, height] = texto.split('x').map(Number);
+    if (!width || !height) throw new Error(`tamaño no válido: ${texto}`);
+    return { width, height };
+  });
+}
 
 interface Pantalla {
   nombre: string;
   preparar: (page: Page) => Promise<void>;
-  /** Landscape: the viewport's sides swapped. */
-  apaisada?: boolean;
+  /** The data notice not yet accepted, so that it opens at start. */
+  sinConsentimiento?: boolean;
 }
 
 async function formulario(page: Page, menu: string, abrir: string): Promise<void> {
@@ -29,13 +39,16 @@ async function formulario(page: Page, menu: string, abrir: string): Promise<void
 
 const PANTALLAS: readonly Pantalla[] = [
   { nombre: 'inicio', preparar: async () => undefined },
-  { nombre: 'inicio-apaisada', preparar: async () => undefined, apaisada: true },
+  { nombre: 'consentimiento', preparar: (page) => page.locator('[role="alertdialog"]').waitFor(), sinConsentimiento: true },
   { nombre: 'menu', preparar: (page) => tocar(page, '#btnMenu') },
   { nombre: 'salir', preparar: async (page) => { await tocar(page, '#btnMenu'); await tocar(page, '#menuSeccionSalir'); } },
   { nombre: 'cargando', preparar: (page) => page.evaluate(() => document.getElementById('myModalLoading')?.removeAttribute('hidden')) },
   { nombre: 'ayuda', preparar: (page) => tocar(page, '#btnAyudas') },
   { nombre: 'adopcion', preparar: (page) => entrar(page, 'menuSeccionAdopcion') },
-  { nombre: 'adopcion-apaisada', preparar: (page) => entrar(page, 'menuSeccionAdopcion'), apaisada: true },
+  {
+    nombre: 'adopcion-ayuda',
+    preparar: async (page) => { await entrar(page, 'menuSeccionAdopcion'); await tocar(page, '#div_seccionesAdopcion .btnAyudas2'); },
+  },
   {
     nombre: 'adopcion-datos',
     preparar: async (page) => { await entrar(page, 'menuSeccionAdopcion'); await bajarHasta(page, '#datosAnimalesAdopcion'); },
@@ -133,15 +146,16 @@ async function principal(): Promise<void> {
   const elegidas = nombres.length > 0 ? PANTALLAS.filter((p) => nombres.includes(p.nombre)) : PANTALLAS;
   const servidor = await iniciarServidor(Number(process.env.PORT ?? 8474));
   const navegador = await abrirNavegador();
+  const medidas = tamanos();
   try {
-    for (const tamano of TAMANOS) {
+    for (const tamano of medidas) {
       for (const pantalla of elegidas) {
-        const viewport = pantalla.apaisada ? { width: tamano.height, height: tamano.width } : tamano;
         const contexto = await navegador.newContext({
-          viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true,
+          viewport: tamano, deviceScaleFactor: 2, isMobile: true, hasTouch: true,
           locale: 'es-CO', timezoneId: 'America/Bogota', reducedMotion: 'reduce',
         });
         await contexto.addInitScript(SIN_AYUDAS);
+        if (pantalla.sinConsentimiento) await contexto.addInitScript(() => window.localStorage.removeItem('msgTratamientoDatos'));
         const page = await contexto.newPage();
         await relojDelFixture(page);
         await page.goto(`${servidor.base}main.html?v=10015`);
@@ -153,7 +167,7 @@ async function principal(): Promise<void> {
         await contexto.close();
       }
     }
-    console.log(`${TAMANOS.length * elegidas.length} pantallas en ${carpeta}`);
+    console.log(`${medidas.length * elegidas.length} pantallas en ${carpeta}`);
   } finally {
     await navegador.close();
     servidor.detener();

@@ -107,6 +107,7 @@ export const webDialogs: Dialogs = {
     if (stack.length === 0) document.addEventListener('keydown', onKeyDown, true);
     stack.push(entry);
     layer().append(element);
-    element.querySelector('button')?.focus();
+    // The message is read from its first line: the focus must not scroll the box to its buttons.
+    element.querySelector('button')?.focus({ preventScroll: true });
   },
 };
