@@ -55,6 +55,16 @@ describe('the web build', () => {
     expect(dinamicos).toEqual(expect.arrayContaining(['startup.ts', 'shell/sanitizer.ts']));
   });
 
+  test('the code that loads the sanitiser names its chunk, for a later attempt under an address of its own', () => {
+    const sanitizador = manifiesto['shell/sanitizer.ts']?.file ?? '';
+    const codigo = [...cargados('main.html')].map(leer).join('\n');
+    expect(sanitizador).toMatch(/\.js$/);
+    expect(codigo).not.toContain('__VELMORA_TROZO_SANITIZADOR__');
+    // A text of its own, apart from the import's address ("./" and the name).
+    const nombre = (sanitizador.split('/').pop() ?? '').replaceAll('.', '\\.');
+    expect(codigo).toMatch(new RegExp(`[\`'"]${nombre}[\`'"]`));
+  });
+
   test('the entry page preloads every script start-up loads; the main screen its first ones ahead of its script, then startup.ts\'s', () => {
     const arranque = new Set([...cargados('main.html'), ...cargados('startup.ts'), ...cargados('shell/sanitizer.ts')]);
     expect(new Set(precargas('index.html'))).toEqual(arranque);

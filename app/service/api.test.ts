@@ -195,13 +195,13 @@ describe('replies', () => {
   });
 });
 
-describe('a reply waits for the sanitiser', () => {
+describe('a reply shown as formatted text waits for the sanitiser; any other goes on at once', () => {
   afterEach(() => {
     vi.doUnmock('../shell/format');
     vi.resetModules();
   });
 
-  test('is handed on once it has loaded, and fails as unreachable when it cannot load', async () => {
+  test('the questions are handed on once it has loaded, and fail as unreachable when it cannot load; the species never wait', async () => {
     vi.resetModules();
     let cargar = (): Promise<void> => Promise.resolve();
     vi.doMock('../shell/format', () => ({ cargarSanitizador: () => cargar() }));
@@ -213,15 +213,19 @@ describe('a reply waits for the sanitiser', () => {
     let listo!: () => void;
     cargar = () => new Promise<void>((resolve) => { listo = resolve; });
     let entregado = false;
-    const especies = fresco.peticionEspecies().then((lista) => { entregado = true; return lista; });
+    const preguntas = fresco.peticionPreguntas().then((lista) => { entregado = true; return lista; });
     await vi.waitFor(() => expect(listo).toBeTypeOf('function'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(entregado).toBe(false);
+    // Still not loaded: a reply of no formatted text is handed on all the same.
+    await expect(fresco.peticionEspecies()).resolves.toEqual([{ id: 1, nombre: 'Perro' }]);
     listo();
-    await expect(especies).resolves.toEqual([{ id: 1, nombre: 'Perro' }]);
+    await expect(preguntas).resolves.toEqual([{ id: 1, nombre: 'Perro' }]);
 
     cargar = () => Promise.reject(new Error('sin red'));
-    const fallo = await fresco.peticionEspecies().catch((error: unknown) => error);
+    const fallo = await fresco.peticionPreguntas().catch((error: unknown) => error);
     expect(esFalloServicio(fallo) && fallo.motivo).toBe('transporte');
+    await expect(fresco.peticionEspecies()).resolves.toEqual([{ id: 1, nombre: 'Perro' }]);
   });
 });
+

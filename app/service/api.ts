@@ -57,6 +57,11 @@ function campos<T extends object>(valores: T, orden: ReadonlyArray<keyof T & str
   return orden.map((nombre) => [nombre, texto(valores[nombre] as Valor)] as const);
 }
 
+// The replies whose texts are shown as formatted text (the parameter set's, the questions' answers,
+// the events'), through the sanitiser, which loads apart from the first script: they are handed on
+// once it is there. Every other reply goes on at once.
+const CON_FORMATO = new Set(['consultarParametros.hyg', 'consultarPreguntas.hyg', 'consultarEventos.hyg']);
+
 async function enviar(endpoint: string, fields: FormFields = [], options?: HttpOptions): Promise<string> {
   let reply;
   try {
@@ -65,12 +70,12 @@ async function enviar(endpoint: string, fields: FormFields = [], options?: HttpO
     throw fallo('transporte', endpoint, 'sin respuesta', undefined, error);
   }
   if (reply.status < 200 || reply.status >= 300) throw fallo('estado', endpoint, `estado ${reply.status}`, reply.status);
-  // A reply's texts are shown through the sanitiser, which loads apart from the first script: the
-  // reply is handed on once it is there.
-  try {
-    await cargarSanitizador();
-  } catch (error) {
-    throw fallo('transporte', endpoint, 'sin sanitizador', undefined, error);
+  if (CON_FORMATO.has(endpoint)) {
+    try {
+      await cargarSanitizador();
+    } catch (error) {
+      throw fallo('transporte', endpoint, 'sin sanitizador', undefined, error);
+    }
   }
   return reply.body;
 }

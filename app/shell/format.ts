@@ -149,13 +149,35 @@ let purificar: Purificador | null = null;
 let carga: Promise<void> | null = null;
 
 /**
+ * The name of the sanitiser's chunk, beside the chunk of this module, as the build writes it in
+ * (build/chunk-address.ts); outside a build it stays this mark.
+ */
+const TROZO_SANITIZADOR = '__VELMORA_TROZO_SANITIZADOR__';
+let intentos = 0;
+
+/**
+ * The sanitiser's module. A web view keeps a module that failed to load (offline for a moment) as
+ * failed under its address for the rest of the session: each later attempt asks for it under an
+ * address of its own.
+ */
+function importarSanitizador(): Promise<typeof import('./sanitizer')> {
+  intentos += 1;
+  if (intentos === 1 || !TROZO_SANITIZADOR.endsWith('.js')) return import('./sanitizer');
+  // Built apart from the call: a literal there would have the bundler take it for assets to copy.
+  const relativa = `./${TROZO_SANITIZADOR}?intento=${intentos}`;
+  const direccion = new URL(relativa, import.meta.url).href;
+  return import(/* @vite-ignore */ direccion) as Promise<typeof import('./sanitizer')>;
+}
+
+/**
  * Loads the sanitiser, kept out of the main screen's first script, and runs it once on a small
  * markup: its first run sets up what every later one reuses (its working document, its compiled
  * code) and costs several times a later one. Every caller shares one load; a load that failed is
- * tried again by the next caller. Service replies are handed on only once it is done (service/api.ts).
+ * tried again by the next caller. The replies whose texts are shown as formatted text are handed on
+ * only once it is done (service/api.ts).
  */
 export function cargarSanitizador(): Promise<void> {
-  carga ??= import('./sanitizer').then(
+  carga ??= importarSanitizador().then(
     (modulo) => {
       modulo.purificar('<b>a</b><br><a href="tel:1">b</a>');
       purificar = modulo.purificar;

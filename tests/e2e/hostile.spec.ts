@@ -145,6 +145,43 @@ test('a footer text past its room scrolls inside the bar, whose height stays bou
   await expect.poll(alVista).toBe(true);
 });
 
+test.describe('the sanitiser’s chunk', () => {
+  test('failed at start and kept failed under its address, as a web view keeps it, loads under a new one: no reply fails', async ({ page }) => {
+    const pedidos: string[] = [];
+    await page.route('**/assets/sanitizer-*.js*', (route) => {
+      const { search } = new URL(route.request().url());
+      pedidos.push(search);
+      return search === '' ? route.abort('internetdisconnected') : route.fallback();
+    });
+    await cambiarRespuesta(page, 'consultarParametros.hyg', conParametros({ telefonos: '<b>601 555 0199</b>', msgIntro: 'Aviso de prueba' }));
+    await abrirApp(page);
+    await comprobarInicioIntacto(page);
+    await expect(page.locator('#div_footer .spnTelefonos b')).toHaveText('601 555 0199');
+    expect(pedidos[0]).toBe('');
+    expect(pedidos.length).toBeGreaterThan(1);
+  });
+
+  test('still on its way, holds no reply without formatted text: a catalog lists meanwhile', async ({ page }) => {
+    let soltar = (): void => {};
+    const suelta = new Promise<void>((ok) => (soltar = ok));
+    await page.route('**/assets/sanitizer-*.js*', async (route) => {
+      await suelta;
+      await route.fallback();
+    });
+    await cambiarRespuesta(page, 'consultarParametros.hyg', conParametros({ msgIntro: 'Aviso de prueba' }));
+    await abrirApp(page);
+    // The start-up chain waits for it at the parameter set, under the loading overlay.
+    const cargando = page.locator('#myModalLoading');
+    await expect(cargando).toBeVisible();
+    await cargando.getByRole('button', { name: 'Cerrar' }).click();
+    await page.locator('#btnMenu').tap();
+    await page.locator('#menuSeccionAdopcion').tap();
+    await expect(page.locator('#datosAnimalesAdopcion')).toContainText('Max');
+    soltar();
+    await expect(dialogoArriba(page)).toHaveText(/Aviso de prueba/);
+  });
+});
+
 test('a formatted text that wraps inside a line shows every one of its lines', async ({ page }) => {
   const direccion = 'Calle 10 # 5-20, barrio La Candelaria, frente al parque principal, bloque 4, apartamento 301, <b>portería norte</b>';
   await cambiarRespuesta(page, 'consultarParametros.hyg', conParametros({ direccion }));
