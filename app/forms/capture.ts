@@ -2,6 +2,7 @@ import { platform } from '../platform';
 import { tamanoDeDecodificacion, tamanoReducido, type Tamano } from './downscale';
 import { tamanoJpeg } from './jpeg-size';
 import { crearReductor, type Reductor } from './photo-worker';
+import { anunciar } from '../shell/announcements';
 import { elementoPropio } from '../shell/visibility';
 
 // The form photos of the lost report (tipo 1) and the testimony (tipo 2): one picture from the
@@ -13,6 +14,8 @@ const PREFIJO = 'data:image/jpeg;base64,';
 
 interface FormaConFoto {
   boton: string;
+  /** Whether the form's checks ask for a photo. */
+  requerida: boolean;
   /** The footer button that opens the form. */
   abridor: string;
   guardar(foto: string): void;
@@ -21,10 +24,11 @@ interface FormaConFoto {
 let imagePerdido = '';
 let imageTestimonio = '';
 
-const FORMAS: Readonly<Record<number, FormaConFoto>> = {
-  1: { boton: 'btnAdjuntar', abridor: 'btnAbrirPerdido', guardar: (foto) => (imagePerdido = foto) },
-  2: { boton: 'btnAdjuntarTestimonio', abridor: 'btnAbrirTestimonio', guardar: (foto) => (imageTestimonio = foto) },
-};
+const PERDIDO: FormaConFoto = { boton: 'btnAdjuntar', requerida: true, abridor: 'btnAbrirPerdido', guardar: (foto) => (imagePerdido = foto) };
+const TESTIMONIO: FormaConFoto = { boton: 'btnAdjuntarTestimonio', requerida: true, abridor: 'btnAbrirTestimonio', guardar: (foto) => (imageTestimonio = foto) };
+const FORMAS: Readonly<Record<number, FormaConFoto>> = { 1: PERDIDO, 2: TESTIMONIO };
+
+const ADJUNTA = 'Foto adjunta';
 
 /** The lost report's photo data URL, or the empty text. */
 export function leerImagePerdido(): string {
@@ -36,20 +40,27 @@ export function leerImageTestimonio(): string {
   return imageTestimonio;
 }
 
-function marcarAdjunta(boton: string, adjunta: boolean): void {
+/**
+ * The attach button shows whether a photo is held by its icon, and says it in its description
+ * (its name stays "Adjuntar foto"), with whether the form asks for one.
+ */
+function marcarAdjunta({ boton, requerida }: FormaConFoto, adjunta: boolean): void {
   elementoPropio(boton)?.classList.toggle('aprobada', adjunta);
+  const estado = adjunta ? ADJUNTA : 'Sin foto adjunta';
+  const descripcion = elementoPropio(`${boton}Estado`);
+  if (descripcion) descripcion.textContent = requerida ? `Obligatoria. ${estado}` : estado;
 }
 
 /** Drops the lost report's photo and its attach button's mark. */
 export function vaciarImagePerdido(): void {
   imagePerdido = '';
-  marcarAdjunta('btnAdjuntar', false);
+  marcarAdjunta(PERDIDO, false);
 }
 
 /** Drops the testimony's photo and its attach button's mark. */
 export function vaciarImageTestimonio(): void {
   imageTestimonio = '';
-  marcarAdjunta('btnAdjuntarTestimonio', false);
+  marcarAdjunta(TESTIMONIO, false);
 }
 
 /** Width and height as the picture shows (turned as its camera tagged it); null when it does not decode. */
@@ -170,7 +181,8 @@ async function tomarFoto(tipo: number, base64: string, reductor?: Reductor): Pro
   const foto = await reducirFoto(base64, reductor);
   if (foto === null || ultimaToma[tipo] !== toma) return false;
   forma.guardar(foto);
-  marcarAdjunta(forma.boton, true);
+  marcarAdjunta(forma, true);
+  anunciar(ADJUNTA);
   return true;
 }
 
@@ -195,8 +207,9 @@ export function captura(tipo: number): void {
 
 /** The two attach buttons, bound once at start-up: the lost report's takes tipo 1, the testimony's 2. */
 export function enlazarAdjuntar(): void {
-  for (const [tipo, { boton }] of Object.entries(FORMAS)) {
-    elementoPropio(boton)?.addEventListener('click', () => captura(Number(tipo)));
+  for (const [tipo, forma] of Object.entries(FORMAS)) {
+    marcarAdjunta(forma, false);
+    elementoPropio(forma.boton)?.addEventListener('click', () => captura(Number(tipo)));
   }
 }
 

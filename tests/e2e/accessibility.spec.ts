@@ -9,6 +9,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { FIXTURE, FIXTURE_TODAY } from '../../server/fixture';
+import { jpegGenerado } from './capture-page';
 import { abrirApp, botonAtras, dialogoArriba, entrarPorMenu, esperarFinDeArranque, esperarSinCargando, responderDialogo, type EntradaMenu, type OpcionesApp } from './helpers';
 
 const REGLAS_WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -255,19 +256,34 @@ async function focoEn(page: Page, capa: string): Promise<string> {
   }, capa);
 }
 
+/** What the axe engine finds against the rules, each rule with the nodes that break it. */
+async function violaciones(page: Page): Promise<Array<{ regla: string; nodos: string[] }>> {
+  const { violations } = await new AxeBuilder({ page })
+    .options({
+      runOnly: { type: 'tag', values: REGLAS_WCAG },
+      rules: Object.fromEntries(REGLAS_ADEMAS.map((regla) => [regla, { enabled: true }])),
+    })
+    .analyze();
+  return violations.map((v) => ({ regla: v.id, nodos: v.nodes.map((n) => `${n.target.join(' ')} — ${n.failureSummary ?? ''}`) }));
+}
+
 test.describe('WCAG 2 A/AA on every screen', () => {
   for (const pantalla of PANTALLAS) {
     test(pantalla.nombre, async ({ page }) => {
       await abrirEn(page, pantalla);
-      const { violations } = await new AxeBuilder({ page })
-        .options({
-          runOnly: { type: 'tag', values: REGLAS_WCAG },
-          rules: Object.fromEntries(REGLAS_ADEMAS.map((regla) => [regla, { enabled: true }])),
-        })
-        .analyze();
-      const halladas = violations.map((v) => ({ regla: v.id, nodos: v.nodes.map((n) => `${n.target.join(' ')} — ${n.failureSummary ?? ''}`) }));
-      expect(halladas).toEqual([]);
+      expect(await violaciones(page)).toEqual([]);
       expect(await contrastesBajos(page, pantalla.mediciones ?? [])).toEqual([]);
+    });
+  }
+});
+
+test.describe('WCAG 2 A/AA at 320 × 640 with twice the text size', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+  for (const pantalla of PANTALLAS) {
+    test(pantalla.nombre, async ({ page }) => {
+      await abrirEn(page, pantalla);
+      await doblarTexto(page);
+      expect(await violaciones(page)).toEqual([]);
     });
   }
 });
@@ -644,6 +660,102 @@ test.describe('the Events month grid on narrow screens, at the usual and at twic
   }
 });
 
+test.describe('at 320 × 640 with twice the text size, nothing is lost', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  /** Font sizes in px of the grid's texts: the month's title, a weekday header, a day's number and a band's "+". */
+  const tamanos = (page: Page): Promise<{ titulo: number; semana: number; numero: number; mas: number }> =>
+    page.evaluate(() => {
+      const px = (selector: string): number => Number.parseFloat(getComputedStyle(document.querySelector(`#calendarioEventos ${selector}`)!).fontSize);
+      return { titulo: px('.mes-titulo'), semana: px('.mes-dia-semana'), numero: px('.mes-dia-numero'), mas: px('.eventBG .eventBG-mas') };
+    });
+
+  /** Each band whose "+" runs outside it: the glyph's own strokes, measured from the font above and below its baseline. */
+  const masFuera = (page: Page): Promise<string[]> =>
+    page.locator('#calendarioEventos .eventBG').evaluateAll((bandas) => {
+      const lienzo = document.createElement('canvas').getContext('2d')!;
+      return bandas.flatMap((banda) => {
+        const mas = banda.querySelector('.eventBG-mas')!;
+        const b = banda.getBoundingClientRect();
+        const rango = document.createRange();
+        rango.selectNodeContents(mas);
+        const r = rango.getBoundingClientRect();
+        lienzo.font = getComputedStyle(mas).font;
+        const medida = lienzo.measureText('+');
+        const base = r.top + medida.fontBoundingBoxAscent;
+        const centro = (r.left + r.right) / 2;
+        const m = { top: base - medida.actualBoundingBoxAscent, bottom: base + medida.actualBoundingBoxDescent, left: centro - medida.width / 2, right: centro + medida.width / 2 };
+        const fuera = Math.max(b.top - m.top, m.bottom - b.bottom, b.left - m.left, m.right - b.right);
+        return fuera > 0.5 ? [`${banda.closest('td')?.dataset.date}: ${fuera.toFixed(1)} px`] : [];
+      });
+    });
+
+  test('the month grid’s texts grow twice as large, the "+" with them inside its band, and the grid scrolls to its last day', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    await porMenu(page, 'menuSeccionEventos');
+    await expect(page.locator('#seccionesEventos .eventBG').first()).toBeAttached();
+    const usual = await tamanos(page);
+    expect(await masFuera(page)).toEqual([]);
+    await doblarTexto(page);
+    const doble = await tamanos(page);
+    for (const texto of ['titulo', 'semana', 'numero'] as const) expect(doble[texto], texto).toBeGreaterThanOrEqual(2 * usual[texto]);
+    expect(doble.mas).toBeGreaterThan(usual.mas);
+    expect(await masFuera(page)).toEqual([]);
+    // The last day is reached by scrolling the grid inside its frame, either way.
+    const ultimo = page.locator('#calendarioEventos td.mes-dia').last();
+    const tabla = page.locator('#calendarioEventos .mes-tabla');
+    expect(await tabla.evaluate((t) => [t.scrollWidth > t.clientWidth, t.scrollHeight > t.clientHeight])).toEqual([true, true]);
+    await tabla.evaluate((t) => t.scrollTo(t.scrollWidth, t.scrollHeight));
+    const [celda, marco] = await Promise.all([ultimo.boundingBox(), page.locator('#calendarioEventos').boundingBox()]);
+    if (!celda || !marco) throw new Error('sin celda o sin marco');
+    expect(celda.x + celda.width).toBeLessThanOrEqual(marco.x + marco.width);
+    expect(celda.y + celda.height).toBeLessThanOrEqual(marco.y + marco.height);
+  });
+
+  test('the "+" is 18 px at the usual text size where the band has the room', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    await porMenu(page, 'menuSeccionEventos');
+    await expect(page.locator('#seccionesEventos .eventBG').first()).toBeAttached();
+    expect((await tamanos(page)).mas).toBe(18);
+  });
+
+  /** Words of the top dialog's message that run over two lines. */
+  const palabrasPartidas = (page: Page): Promise<string[]> =>
+    dialogoArriba(page).locator('.dialogo-mensaje').evaluate((mensaje) => {
+      const partidas: string[] = [];
+      const recorrido = document.createTreeWalker(mensaje, NodeFilter.SHOW_TEXT);
+      for (let nodo = recorrido.nextNode(); nodo; nodo = recorrido.nextNode()) {
+        for (const palabra of (nodo.textContent ?? '').matchAll(/\S+/g)) {
+          const rango = document.createRange();
+          rango.setStart(nodo, palabra.index);
+          rango.setEnd(nodo, palabra.index + palabra[0].length);
+          const lineas = new Set(Array.from(rango.getClientRects()).filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+          if (lineas.size > 1) partidas.push(palabra[0]);
+        }
+      }
+      return partidas;
+    });
+
+  test('a check’s message and the exit question keep every word whole', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    await porMenu(page, 'menuSeccionPerdido');
+    await page.locator('#btnAbrirPerdido').click();
+    await doblarTexto(page);
+    await page.locator('#btnEnviarPerdido').click();
+    await expect(dialogoArriba(page)).toBeVisible();
+    expect(await palabrasPartidas(page)).toEqual([]);
+    await responderDialogo(page, 'Aceptar');
+    await page.getByRole('button', { name: 'Menú' }).click();
+    await page.locator('#menuSeccionSalir').click();
+    await expect(dialogoArriba(page)).toContainText('¿Está seguro');
+    expect(await palabrasPartidas(page)).toEqual([]);
+  });
+});
+
 test.describe('targets', () => {
   test('radio buttons are drawn at least 24 × 24 px', async ({ page }) => {
     await abrirApp(page);
@@ -808,6 +920,44 @@ test.describe('what a screen reader is told', () => {
     await page.locator('#btnFiltrar').click();
     await expect(aviso).toHaveText(`${FIXTURE.adopcion.porEspecie.Gato} resultados`);
   });
+});
+
+test('an attach button keeps its name and tells in its description whether a photo is attached, said when one is', async ({ page }) => {
+  await abrirApp(page);
+  await esperarFinDeArranque(page);
+  await porMenu(page, 'menuSeccionPerdido');
+  await page.locator('#btnAbrirPerdido').click();
+  const boton = page.locator('#btnAdjuntar');
+  const aviso = page.getByRole('status');
+  const elegir = async (archivo: { name: string; mimeType: string; buffer: Buffer } | null): Promise<void> => {
+    const selector = page.waitForEvent('filechooser');
+    await boton.click();
+    await (await selector).setFiles(archivo ?? []);
+  };
+  await expect(boton).toHaveAccessibleName('Adjuntar foto');
+  await expect(boton).toHaveAccessibleDescription('Obligatoria. Sin foto adjunta');
+  await expect(boton).not.toHaveAttribute('aria-required', /.*/);
+  // A pick left without a photo, or of what does not decode, changes nothing and says nothing.
+  await elegir(null);
+  await elegir({ name: 'nota.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('no es una foto') });
+  await page.waitForTimeout(1500);
+  await expect(boton).toHaveAccessibleDescription('Obligatoria. Sin foto adjunta');
+  await expect(aviso).not.toHaveText('Foto adjunta');
+  await elegir({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: (await jpegGenerado(page, 1200, 900)).buffer });
+  await expect(boton).toHaveClass(/aprobada/);
+  await expect(boton).toHaveAccessibleName('Adjuntar foto');
+  await expect(boton).toHaveAccessibleDescription('Obligatoria. Foto adjunta');
+  await expect(aviso).toHaveText('Foto adjunta');
+  // Leaving the form and opening it again drops the photo, and the description says so.
+  await page.locator('#btnRegresar4').click();
+  await page.locator('#btnAbrirPerdido').click();
+  await expect(boton).toHaveAccessibleDescription('Obligatoria. Sin foto adjunta');
+  // The testimony's button says the same of its own photo.
+  await page.locator('#btnLogo').click();
+  await porMenu(page, 'menuSeccionTestimonios');
+  await page.locator('#btnAbrirTestimonio').click();
+  if (await dialogoArriba(page).isVisible()) await responderDialogo(page, 'Aceptar');
+  await expect(page.locator('#btnAdjuntarTestimonio')).toHaveAccessibleDescription('Obligatoria. Sin foto adjunta');
 });
 
 test.describe('the Events grid tells what the bands show, and what the user changed', () => {
