@@ -24,9 +24,12 @@ async function share({ title, text, files }: ShareContent): Promise<ShareResult>
     await navigator.share(data);
     return 'shared';
   } catch (error) {
-    // AbortError: the user closed the sheet. NotAllowedError (no activation left, or a policy
-    // forbids it) and the rest: the sheet could not take it.
-    return error instanceof DOMException && error.name === 'AbortError' ? 'cancelled' : 'unavailable';
+    if (!(error instanceof DOMException)) return 'unavailable';
+    // AbortError: the user closed the sheet. NotAllowedError: the tap's activation ran out while
+    // the share was made ready (WebKit keeps it across no network wait), or a policy forbids the
+    // sheet; a tap of its own tells the two apart.
+    if (error.name === 'AbortError') return 'cancelled';
+    return error.name === 'NotAllowedError' ? 'needsTap' : 'unavailable';
   }
 }
 

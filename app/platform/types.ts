@@ -116,24 +116,28 @@ export interface TextSize {
   followSystem(): Promise<void>;
 }
 
-/** How a share ended: the sheet took it, the user left the sheet, or no sheet could take it. */
-export type ShareResult = 'shared' | 'cancelled' | 'unavailable';
+/**
+ * How a share ended: the sheet took it, the user left the sheet, the browser wants it asked for
+ * within a tap of its own (the tap that started it ran out while the content was made ready), or
+ * no sheet could take it.
+ */
+export type ShareResult = 'shared' | 'cancelled' | 'needsTap' | 'unavailable';
 
 export interface ShareContent {
   /** A subject line, where the receiving app has one. */
   title: string;
   text: string;
-  /** JPEG pictures; the web build leaves them out where the browser cannot share them. */
+  /** Pictures; the web build leaves them out where the browser cannot share them. */
   files: readonly File[];
 }
 
 /** The system's share sheet, and the ways round it where there is none. */
 export interface Sharing {
-  /** Opens the share sheet; never rejects. */
+  /** Opens the share sheet, within the same task (a tap's handler may call it); never rejects. */
   share(content: ShareContent): Promise<ShareResult>;
   /** Whether share() would take these files with it. */
   canShareFiles(files: readonly File[]): boolean;
-  /** Puts the text on the clipboard; false when the clipboard refused it. */
+  /** Puts the text on the clipboard, asked within the same task; false when the clipboard refused it. */
   copyText(text: string): Promise<boolean>;
   /** Offers the file for download; false where there is no such thing (the phone builds). */
   download(file: File): boolean;

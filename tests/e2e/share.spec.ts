@@ -8,7 +8,10 @@ import { abrirApp, dialogoArriba, entrarCatalogo, esperarFinDeArranque, responde
 test.use({ reducedMotion: 'reduce' });
 
 /** What the page's navigator.share is made to do: take the share, refuse it with an error's name, or not exist. */
-type Hoja = { tipo: 'acepta'; archivos: boolean } | { tipo: 'rechaza'; error: 'NotAllowedError' | 'AbortError' } | { tipo: 'ausente' };
+type Hoja =
+  | { tipo: 'acepta'; archivos: boolean }
+  | { tipo: 'rechaza'; error: 'NotAllowedError' | 'AbortError'; veces?: number }
+  | { tipo: 'ausente' };
 
 interface Recibido {
   title: string;
@@ -35,7 +38,8 @@ async function hojaDeCompartir(page: Page, hoja: Hoja): Promise<void> {
     nav.canShare = (datos?: ShareData) => h.tipo !== 'acepta' || h.archivos || !datos?.files?.length;
     nav.share = (datos: ShareData) => {
       window.__compartidos!.push(datos);
-      return h.tipo === 'acepta' ? Promise.resolve() : Promise.reject(new DOMException('refused', h.error));
+      const rechaza = h.tipo === 'rechaza' && window.__compartidos!.length <= (h.veces ?? Infinity);
+      return rechaza ? Promise.reject(new DOMException('refused', h.error)) : Promise.resolve();
     };
   }, hoja);
 }
@@ -137,22 +141,65 @@ test.describe('sharing an adoption animal', () => {
     await expect.poll(() => recibidos(page)).toEqual([{ title: 'Max busca un hogar', text: TEXTO_MAX, files: [] }]);
   });
 
-  for (const [caso, hoja] of [
-    ['no share sheet', { tipo: 'ausente' }],
-    ['a sheet that refuses (NotAllowedError)', { tipo: 'rechaza', error: 'NotAllowedError' }],
-  ] as const) {
-    test(`${caso}: the text goes to the clipboard, and a message dialog says so`, async ({ page, context }) => {
-      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-      await hojaDeCompartir(page, hoja);
-      await arrancar(page);
-      await entrarCatalogo(page, 'menuSeccionAdopcion');
-      await compartir(page).click();
-      await expect(dialogoArriba(page)).toContainText('Copiamos el texto para que lo compartas.');
-      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(TEXTO_MAX);
-      await responderDialogo(page, 'Aceptar');
-      await expect(compartir(page)).toBeFocused();
+  test('no share sheet: the text goes to the clipboard, and a message dialog says so', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await hojaDeCompartir(page, { tipo: 'ausente' });
+    await arrancar(page);
+    await entrarCatalogo(page, 'menuSeccionAdopcion');
+    await compartir(page).click();
+    await expect(dialogoArriba(page)).toContainText('Copiamos el texto para que lo compartas.');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(TEXTO_MAX);
+    await responderDialogo(page, 'Aceptar');
+    await expect(compartir(page)).toBeFocused();
+  });
+
+  test('a sheet that refuses (NotAllowedError) is asked again within a tap of its own; refused again, the text is copied', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await hojaDeCompartir(page, { tipo: 'rechaza', error: 'NotAllowedError' });
+    await arrancar(page);
+    await entrarCatalogo(page, 'menuSeccionAdopcion');
+    await compartir(page).click();
+    await expect(dialogoArriba(page)).toContainText('Ya está listo para compartir. Toca «Aceptar» para elegir con quién.');
+    expect(await recibidos(page)).toHaveLength(1);
+    await responderDialogo(page, 'Aceptar');
+    await expect(dialogoArriba(page)).toContainText('Copiamos el texto para que lo compartas.');
+    expect(await recibidos(page)).toHaveLength(2);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(TEXTO_MAX);
+  });
+
+  test('a tap that ran out while the photo came: the confirmation\'s tap opens the sheet with the photo', async ({ page }) => {
+    await hojaDeCompartir(page, { tipo: 'rechaza', error: 'NotAllowedError', veces: 1 });
+    await arrancar(page);
+    await entrarCatalogo(page, 'menuSeccionAdopcion');
+    await compartir(page).click();
+    await responderDialogo(page, 'Aceptar');
+    await expect.poll(async () => (await recibidos(page)).length).toBe(2);
+    const [, segundo] = await recibidos(page);
+    expect(segundo).toEqual({ title: 'Max busca un hogar', text: TEXTO_MAX, files: [expect.objectContaining({ name: 'max.jpg', type: 'image/jpeg' })] });
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('a clipboard that takes the text only within a tap gets one, in a confirmation', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await hojaDeCompartir(page, { tipo: 'ausente' });
+    await arrancar(page);
+    // The first write is refused, as WebKit refuses one made after the photo's network wait.
+    await page.evaluate(() => {
+      const escribir = navigator.clipboard.writeText.bind(navigator.clipboard);
+      let primera = true;
+      navigator.clipboard.writeText = (texto: string) => {
+        if (!primera) return escribir(texto);
+        primera = false;
+        return Promise.reject(new DOMException('no activation', 'NotAllowedError'));
+      };
     });
-  }
+    await entrarCatalogo(page, 'menuSeccionAdopcion');
+    await compartir(page).click();
+    await expect(dialogoArriba(page)).toContainText('Toca «Aceptar» para copiar el texto y compartirlo donde quieras.');
+    await responderDialogo(page, 'Aceptar');
+    await expect(dialogoArriba(page)).toContainText('Copiamos el texto para que lo compartas.');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(TEXTO_MAX);
+  });
 
   test('closing the sheet without a choice says nothing and copies nothing', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
