@@ -120,20 +120,20 @@ export function crearCatalogo<Filtro, Item extends { foto: string }>(
 
   /** Photos load only for the item shown and its neighbours, however long the catalog grows. */
   function cargarFotosCercanas(): void {
-    const slides = carrusel.diapositivas;
-    const hasta = Math.min(slides.length - 1, estado.currentItem + ALCANCE_FOTOS);
+    const diapositivas = carrusel.diapositivas;
+    const hasta = Math.min(diapositivas.length - 1, estado.currentItem + ALCANCE_FOTOS);
     for (let indice = Math.max(0, estado.currentItem - ALCANCE_FOTOS); indice <= hasta; indice += 1) {
       if (!fotoCercana(indice, estado.currentItem)) continue;
-      const foto = slides[indice]?.querySelector<HTMLImageElement>('img[data-src]');
+      const foto = diapositivas[indice]?.querySelector<HTMLImageElement>('img[data-src]');
       if (!foto) continue;
       foto.src = foto.dataset.src ?? FOTO_RESPALDO;
       delete foto.dataset.src;
     }
   }
 
-  function agregar(slides: HTMLElement[]): void {
+  function agregar(diapositivas: HTMLElement[]): void {
     // Adding items never changes the item shown.
-    agregarDiapositivas(carrusel, slides);
+    agregarDiapositivas(carrusel, diapositivas);
   }
 
   function recibirPagina(respuesta: readonly unknown[]): void {

@@ -70,7 +70,7 @@ export function crearCarrusel(contenedor: HTMLElement, opciones: OpcionesCarruse
   const cajaPuntos = opciones.puntos ? contenedor.querySelector<HTMLElement>(`:scope > .${CLASE_PUNTOS}`) : null;
   if (!opciones.flechas) contenedor.querySelectorAll(`:scope > .${CLASE_ANTERIOR}, :scope > .${CLASE_SIGUIENTE}`).forEach(ocultar);
 
-  let slides = Array.from(fila.children) as HTMLElement[];
+  let diapositivas = Array.from(fila.children) as HTMLElement[];
   let indice = 0;
   const arrastre = crearArrastre(
     {
@@ -78,7 +78,7 @@ export function crearCarrusel(contenedor: HTMLElement, opciones: OpcionesCarruse
       fila,
       vuelta,
       indice: () => indice,
-      cuantas: () => slides.length,
+      cuantas: () => diapositivas.length,
       colocar,
       mover: (destino) => mover(destino, true),
     },
@@ -88,7 +88,7 @@ export function crearCarrusel(contenedor: HTMLElement, opciones: OpcionesCarruse
   const carrusel: Carrusel = {
     contenedor,
     get diapositivas() {
-      return slides;
+      return diapositivas;
     },
     get indice() {
       return indice;
@@ -101,8 +101,8 @@ export function crearCarrusel(contenedor: HTMLElement, opciones: OpcionesCarruse
       return !contenedor.classList.contains(CLASE_SIN_PUNTOS);
     },
     irA: (destino, animar = true) => mover(destino, animar),
-    siguiente: () => mover(indiceSiguiente(indice, slides.length, vuelta), true),
-    anterior: () => mover(indiceAnterior(indice, slides.length, vuelta), true),
+    siguiente: () => mover(indiceSiguiente(indice, diapositivas.length, vuelta), true),
+    anterior: () => mover(indiceAnterior(indice, diapositivas.length, vuelta), true),
     fijarArrastre: (activo) => arrastre.fijarActivo(activo),
     fijarPuntos(visibles) {
       contenedor.classList.toggle(CLASE_SIN_PUNTOS, !visibles);
@@ -121,18 +121,18 @@ export function crearCarrusel(contenedor: HTMLElement, opciones: OpcionesCarruse
    * Each slide is a group read as "diapositiva", named by its position ("3 de 45"); only the one
    * shown can be reached, the others are inert, so neither Tab nor a screen reader lands off screen.
    */
-  function marcarDiapositiva(slide: HTMLElement | undefined, activa: boolean): void {
-    slide?.classList.toggle(CLASE_DIAPOSITIVA_ACTIVA, activa);
-    slide?.toggleAttribute('inert', !activa);
+  function marcarDiapositiva(diapositiva: HTMLElement | undefined, activa: boolean): void {
+    diapositiva?.classList.toggle(CLASE_DIAPOSITIVA_ACTIVA, activa);
+    diapositiva?.toggleAttribute('inert', !activa);
   }
 
   function marcarDiapositivas(): void {
-    const de = Math.max(total?.() ?? 0, slides.length);
-    slides.forEach((slide, n) => {
-      slide.setAttribute('role', 'group');
-      slide.setAttribute('aria-roledescription', 'diapositiva');
-      slide.setAttribute('aria-label', `${n + 1} de ${de}`);
-      marcarDiapositiva(slide, n === indice);
+    const de = Math.max(total?.() ?? 0, diapositivas.length);
+    diapositivas.forEach((diapositiva, n) => {
+      diapositiva.setAttribute('role', 'group');
+      diapositiva.setAttribute('aria-roledescription', 'diapositiva');
+      diapositiva.setAttribute('aria-label', `${n + 1} de ${de}`);
+      marcarDiapositiva(diapositiva, n === indice);
     });
   }
 
@@ -145,7 +145,7 @@ export function crearCarrusel(contenedor: HTMLElement, opciones: OpcionesCarruse
 
   function construirPuntos(): void {
     if (!cajaPuntos) return;
-    const cuantos = slides.length;
+    const cuantos = diapositivas.length;
     while (cajaPuntos.children.length > cuantos) cajaPuntos.lastElementChild?.remove();
     while (cajaPuntos.children.length < cuantos) {
       const punto = document.createElement('button');
@@ -165,7 +165,7 @@ export function crearCarrusel(contenedor: HTMLElement, opciones: OpcionesCarruse
    * stepped to the end is not sent back to the top of the page.
    */
   function marcarFlechas(): void {
-    const sinSalida = flechasSinSalida(indice, slides.length, vuelta);
+    const sinSalida = flechasSinSalida(indice, diapositivas.length, vuelta);
     const enfocada = document.activeElement;
     for (const [boton, apagada] of [[anteriorBoton, sinSalida.anterior], [siguienteBoton, sinSalida.siguiente]] as const) {
       if (!boton) continue;
@@ -177,13 +177,13 @@ export function crearCarrusel(contenedor: HTMLElement, opciones: OpcionesCarruse
   }
 
   function mover(destino: number, animar: boolean): void {
-    const nuevo = acotarIndice(destino, slides.length);
+    const nuevo = acotarIndice(destino, diapositivas.length);
     const previo = indice;
     indice = nuevo;
     colocar(animar);
     if (nuevo === previo) return;
-    marcarDiapositiva(slides[previo], false);
-    marcarDiapositiva(slides[nuevo], true);
+    marcarDiapositiva(diapositivas[previo], false);
+    marcarDiapositiva(diapositivas[nuevo], true);
     marcarPunto(cajaPuntos?.children[previo], false);
     marcarPunto(cajaPuntos?.children[nuevo], true);
     marcarFlechas();
@@ -191,9 +191,9 @@ export function crearCarrusel(contenedor: HTMLElement, opciones: OpcionesCarruse
   }
 
   function actualizar(): void {
-    slides = Array.from(fila.children) as HTMLElement[];
+    diapositivas = Array.from(fila.children) as HTMLElement[];
     const previo = indice;
-    indice = acotarIndice(indice, slides.length);
+    indice = acotarIndice(indice, diapositivas.length);
     if (indice !== previo) colocar(false);
     marcarDiapositivas();
     construirPuntos();
@@ -212,8 +212,8 @@ export function crearCarrusel(contenedor: HTMLElement, opciones: OpcionesCarruse
   // browser's own scrolling of the box to bring it into view would leave two slides split.
   contenedor.addEventListener('focusin', (event) => {
     contenedor.scrollLeft = 0;
-    const slide = event.target instanceof Element ? event.target.closest(`.${CLASE_DIAPOSITIVA}`) : null;
-    const n = slide instanceof HTMLElement ? slides.indexOf(slide) : -1;
+    const diapositiva = event.target instanceof Element ? event.target.closest(`.${CLASE_DIAPOSITIVA}`) : null;
+    const n = diapositiva instanceof HTMLElement ? diapositivas.indexOf(diapositiva) : -1;
     if (n >= 0 && n !== indice) mover(n, false);
   });
 
