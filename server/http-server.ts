@@ -16,7 +16,11 @@ export interface OpcionesServidor {
   dataDir: string;
   staticDir: string;
   sample: Modo;
-  /** Date the demo's events hang from; today when not given. */
+  /**
+   * Date ("YYYY-MM-DD") the events hang from; when not given, today for the demo and the fixture's
+   * fixed day for the fixture. A browser whose clock cannot be set (the WebKit tests) has the
+   * fixture hung from its own today instead.
+   */
   hoy?: string;
   /**
    * Origin of the absolute photo addresses in replies ("http://192.168.1.20:8080"); by default the
@@ -129,7 +133,7 @@ function origenEscucha(servidor: Server): string {
 }
 
 export function crearServidor(opciones: OpcionesServidor): Server {
-  const hoy = opciones.sample === 'fixture' ? FIXTURE_TODAY : (opciones.hoy ?? hoyLocal());
+  const hoy = opciones.hoy ?? (opciones.sample === 'fixture' ? FIXTURE_TODAY : hoyLocal());
   const muestra = crearMuestra(opciones.sample, hoy);
   const almacen = abrirAlmacen(opciones.dataDir);
   const servicio = crearServicio(muestra, almacen);

@@ -1,4 +1,4 @@
-// Starts the stand-in service: `npx tsx server/main.ts` (PORT, HOST, PUBLIC_ORIGIN, DATA_DIR, STATIC_DIR, SAMPLE).
+// Starts the stand-in service: `npx tsx server/main.ts` (PORT, HOST, PUBLIC_ORIGIN, DATA_DIR, STATIC_DIR, SAMPLE, SAMPLE_DAY).
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,7 +28,15 @@ function origenPedido(valor: string | undefined): string | undefined {
 }
 const origen = origenPedido(process.env.PUBLIC_ORIGIN);
 
-const servidor = crearServidor({ dataDir, staticDir, sample, ...(origen ? { origen } : {}) });
+function diaPedido(valor: string | undefined): string | undefined {
+  if (valor === undefined || valor === '') return undefined;
+  if (/^\d{4}-\d{2}-\d{2}$/.test(valor) && !Number.isNaN(Date.parse(`${valor}T00:00:00Z`))) return valor;
+  console.error(`SAMPLE_DAY debe ser una fecha AAAA-MM-DD ("2027-01-04"), no "${valor}".`);
+  process.exit(2);
+}
+const hoy = diaPedido(process.env.SAMPLE_DAY);
+
+const servidor = crearServidor({ dataDir, staticDir, sample, ...(origen ? { origen } : {}), ...(hoy ? { hoy } : {}) });
 servidor.listen(puerto, host, () => {
   console.log(`Velmora (servicio de prueba): http://${host}:${puerto}/`);
   if (!existsSync(join(staticDir, 'index.html'))) {

@@ -190,6 +190,17 @@ describe('events', () => {
     expect(porPost.map((e) => e.title)).toEqual(FIXTURE.eventos.hoy);
   });
 
+  test('the fixture hung from another day has its three events of today there, and none left on its fixed day', async () => {
+    const corrido = await arrancar('fixture', { hoy: '2027-01-04' });
+    try {
+      const dia = await eventos(`2027-01-04T00:00:00${ZONA}`, `2027-01-05T00:00:00${ZONA}`, corrido);
+      expect(dia.map((e) => e.title)).toEqual(FIXTURE.eventos.hoy);
+      expect(await eventos(`${FIXTURE.hoy}T00:00:00${ZONA}`, `2026-03-17T00:00:00${ZONA}`, corrido)).toEqual([]);
+    } finally {
+      await corrido.cerrar();
+    }
+  });
+
   test('the demo hangs its events from today: the previous, current and next month each have some', async () => {
     const demo = await arrancar('demo');
     try {
