@@ -1,6 +1,6 @@
 // The Events month grid in WebKit, on the fixture hung from the browser's today: the bands on the
 // days the feed's events cover, a day tapped and its list shown, and the month arrows.
-import type { WebDriver } from 'selenium-webdriver';
+import { By, type WebDriver } from 'selenium-webdriver';
 import { describe, expect, test } from 'vitest';
 import { crearMuestra, type Evento } from '../../server/sample';
 import { hoyDelNavegador } from './settings';
@@ -80,6 +80,9 @@ describe('Events', () => {
     await visible(driver, '#div_seccionesEventos');
     const [anio, mes] = HOY.split('-').map(Number) as [number, number];
     await mesMostrado(driver, anio, mes);
+    // The weekday headers begin with a capital, as every text does.
+    const cabeceras = await driver.findElements(By.css('#seccionesEventos .mes-dia-semana'));
+    expect(await Promise.all(cabeceras.map((c) => c.getText()))).toEqual(['Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb', 'Dom']);
     expect((await driver.executeScript<[string, number][]>(BANDAS)).map(([dia]) => dia)).toContain(HOY);
     await conTexto(driver, '#listaEventosCont > .header', `Eventos del ${fechaLarga(HOY)}`);
 

@@ -118,7 +118,7 @@ describe('the photo worker without setFromBase64', () => {
       window.__trabajadoresSinBase64 = 0;
       const crear = URL.createObjectURL.bind(URL);
       URL.createObjectURL = (objeto) => {
-        if (!(objeto instanceof Blob) || objeto.type !== 'text/javascript') return crear(objeto);
+        if (!(objeto instanceof Blob) || !objeto.type.startsWith('text/javascript')) return crear(objeto);
         window.__trabajadoresSinBase64 += 1;
         return crear(new Blob(['delete Uint8Array.prototype.setFromBase64;\\n', objeto], { type: objeto.type }));
       };`);

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { Builder, By, Key, until, type WebDriver, type WebElement } from 'selenium-webdriver';
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { abrirAlmacen, type Envio } from '../../server/store';
 import { capacidades, carpetaCapturas, VENTANA } from './settings';
 
@@ -15,13 +15,17 @@ const ESPERA = 10_000;
 
 export const AYUDAS_VISTAS = JSON.stringify([1, 1, 1, 1, 1, 1, 1, 1, 1]);
 
-/** A browser of its own for each test of the file, closed after it; `wk()` gives the current one. */
+/**
+ * One browser for the file's tests, closed after them; `wk()` gives it. Each test opens the app
+ * afresh (abrirApp), its storage emptied first, so the tests share no state through it. A browser
+ * per test would start MiniBrowser forty times a run, and starting one is the slowest step there is.
+ */
 export function usarWebKit(): () => WebDriver {
   let driver: WebDriver | undefined;
-  beforeEach(async () => {
+  beforeAll(async () => {
     driver = await nuevaSesion();
   });
-  afterEach(async () => {
+  afterAll(async () => {
     await driver?.quit();
     driver = undefined;
   });
@@ -74,6 +78,7 @@ export async function abrirApp(driver: WebDriver, almacenado: Almacenado = {}, o
   await driver.get(`${origen}/webview-antigua.html`);
   await driver.executeScript(
     `localStorage.clear();
+     sessionStorage.clear();
      for (const [clave, valor] of Object.entries(arguments[0])) if (valor !== null) localStorage.setItem(clave, valor);`,
     { ayudasOpened: ayudas, msgTratamientoDatos: consentimiento },
   );
