@@ -1,9 +1,11 @@
 import { construirAcordeon } from './accordion';
-import { marcarFormateado, saltosDeLinea, sanitizar, textoFormateado, textoFormateadoEn } from './format';
+import { enlazarContactos } from './contact-links';
+import { marcarFormateado, saltosDeLinea, sanitizar, textoFormateadoEn } from './format';
 import { elementoPropio } from './visibility';
 
 // The centre's contact data on the screen: the contact lines of the footer and the Lost list
-// section, and the Contact section's two panels "Líneas de contacto" and "Ubicación".
+// section, and the Contact section's two panels "Líneas de contacto" and "Ubicación". The phone
+// numbers, e-mail addresses and street addresses in them are links that open them.
 
 export interface Contacto {
   telefonos: string;
@@ -24,7 +26,8 @@ export function llenarContacto(contacto: Partial<Contacto>): void {
   for (const clave of Object.keys(CLASES) as Array<keyof Contacto>) {
     const texto = contacto[clave];
     if (texto === undefined) continue;
-    textoFormateadoEn(Array.from(document.querySelectorAll(`.${CLASES[clave]}`)), texto);
+    // Opening hours hold times and no way to reach the centre.
+    textoFormateadoEn(Array.from(document.querySelectorAll(`.${CLASES[clave]}`)), texto, clave === 'horario' ? undefined : enlazarContactos);
   }
 }
 
@@ -60,7 +63,7 @@ function fotoUbicacion(src: string, abrirZoom: PanelesContacto['abrirZoom']): HT
 /** Fills the Contact section's panels with what is given, then folds them into an accordion. */
 export function llenarPanelesContacto(paneles: PanelesContacto): void {
   const lineas = elementoPropio('listaContactoLineas');
-  if (lineas && paneles.lineas !== undefined) textoFormateado(lineas, saltosDeLinea(paneles.lineas));
+  if (lineas && paneles.lineas !== undefined) textoFormateadoEn([lineas], saltosDeLinea(paneles.lineas), enlazarContactos);
   const ubicacion = elementoPropio('listaContactoUbicacion');
   const { imagenUbicacion, ubicacion: texto } = paneles;
   if (ubicacion && (imagenUbicacion !== undefined || texto !== undefined)) {
@@ -69,7 +72,9 @@ export function llenarPanelesContacto(paneles: PanelesContacto): void {
     if (texto !== undefined) {
       marcarFormateado(ubicacion);
       if (partes.length > 0) partes.push(document.createElement('br'));
-      partes.push(sanitizar(saltosDeLinea(texto)));
+      const limpio = sanitizar(saltosDeLinea(texto));
+      enlazarContactos(limpio);
+      partes.push(limpio);
     }
     ubicacion.replaceChildren(...partes);
   }

@@ -123,6 +123,14 @@ function abrirFuera(event: Event): void {
   if (destino) platform().browser.open(destino);
 }
 
+function apuntarFuera(enlace: Element, destino: string): void {
+  enlace.setAttribute('href', destino);
+  // The page itself never follows a link of the service: that would lose whatever the user typed.
+  enlace.setAttribute('target', '_blank');
+  enlace.setAttribute('rel', 'noopener noreferrer');
+  enlace.addEventListener('click', abrirFuera);
+}
+
 function prepararEnlace(enlace: Element): void {
   const destino = destinoEnlace(enlace);
   if (!destino) {
@@ -130,11 +138,15 @@ function prepararEnlace(enlace: Element): void {
     return;
   }
   enlace.removeAttributeNS(XLINK, 'href');
-  enlace.setAttribute('href', destino);
-  // The page itself never follows a link of the service: that would lose whatever the user typed.
-  enlace.setAttribute('target', '_blank');
-  enlace.setAttribute('rel', 'noopener noreferrer');
-  enlace.addEventListener('click', abrirFuera);
+  apuntarFuera(enlace, destino);
+}
+
+/** A link of the app's own around a text, opened outside the app as the links of service text are. */
+export function enlaceFuera(destino: string, texto: string): HTMLAnchorElement {
+  const enlace = document.createElement('a');
+  enlace.textContent = texto;
+  apuntarFuera(enlace, destino);
+  return enlace;
 }
 
 // A text without these characters parses to itself as one text node: no tag, no character
@@ -214,20 +226,22 @@ function copiaConEnlaces(limpio: DocumentFragment): DocumentFragment {
 
 /**
  * Shows one service text as markup (bold, links, lists take effect) in each element given, every one
- * within its own box. The text is sanitised once: the last element takes the result, the others a copy.
+ * within its own box. The text is sanitised once, then `ajustar` (if any) works on the result: the
+ * last element takes it, the others a copy.
  */
-export function textoFormateadoEn(elementos: readonly Element[], html: unknown): void {
+export function textoFormateadoEn(elementos: readonly Element[], html: unknown, ajustar?: (limpio: DocumentFragment) => void): void {
   const texto = comoTexto(html);
   if (!purificar && !SIN_MARCADO.test(texto)) {
     // Only the build's own texts can come first: they show once the sanitiser is there, as they
     // stand should it fail to load.
     void cargarSanitizador().then(
-      () => textoFormateadoEn(elementos, texto),
+      () => textoFormateadoEn(elementos, texto, ajustar),
       () => elementos.forEach((el) => textoPlano(el, texto)),
     );
     return;
   }
   const limpio = sanitizar(texto);
+  ajustar?.(limpio);
   elementos.forEach((el, i) => {
     marcarFormateado(el);
     el.replaceChildren(i === elementos.length - 1 ? limpio : copiaConEnlaces(limpio));
