@@ -12,9 +12,12 @@ export const ANALYTICS_FILES = {
   ios: 'ios/App/App/GoogleService-Info.plist',
 } as const;
 
+/** Native plugins from outside the Capacitor team, which the rule below would not find. */
+const OTHER_PLUGINS = ['@ebarooni/capacitor-calendar'];
+
 const manifest = JSON.parse(readFileSync('package.json', 'utf8')) as { dependencies: Record<string, string> };
 const capacitorPlugins = Object.keys(manifest.dependencies).filter(
-  (name) => name.startsWith('@capacitor/') && name !== '@capacitor/core',
+  (name) => (name.startsWith('@capacitor/') && name !== '@capacitor/core') || OTHER_PLUGINS.includes(name),
 );
 
 // Without its configuration file the analytics SDK stays out of the native project altogether

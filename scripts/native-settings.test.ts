@@ -75,6 +75,17 @@ describe('checkNativeSettings', () => {
     ['the files plugin left out of iOS', { 'ios/App/Podfile': (t) => t.replace(/\s*pod 'CapacitorFilesystem'.*/, '') }, /iOS: the plugin @capacitor\/filesystem is not in the Podfile/],
     ['the purpose string of saving to the photo library missing', { [INFO]: (t) => t.replace(/<key>NSPhotoLibraryAddUsageDescription<\/key>\s*<string>[^<]*<\/string>/, '') }, /NSPhotoLibraryAddUsageDescription/],
     ['the camera purpose string missing', { [INFO]: (t) => t.replace(/<key>NSCameraUsageDescription<\/key>\s*<string>[^<]*<\/string>/, '') }, /NSCameraUsageDescription/],
+    ['the calendar purpose string missing', { [INFO]: (t) => t.replace(/<key>NSCalendarsUsageDescription<\/key>\s*<string>[^<]*<\/string>/, '') }, /NSCalendarsUsageDescription \(the Spanish purpose string\) is missing/],
+    [
+      'a purpose string for full calendar access, which the app never asks for',
+      { [INFO]: (t) => t.replace('<dict>', '<dict>\n\t<key>NSCalendarsFullAccessUsageDescription</key>\n\t<string>Para leer tus eventos.</string>') },
+      /NSCalendarsFullAccessUsageDescription, for access the app never asks for/,
+    ],
+    [
+      'the calendar permissions no longer removed on Android',
+      { [MANIFEST]: (t) => t.replace(/<uses-permission android:name="android.permission.READ_CALENDAR" tools:node="remove" \/>/, '') },
+      /remove android.permission.READ_CALENDAR/,
+    ],
     ['analytics collecting from launch on iOS', { [INFO]: (t) => t.replace(/(<key>FIREBASE_ANALYTICS_COLLECTION_ENABLED<\/key>\s*)<false\/>/, '$1<true/>') }, /collection must be off in Info.plist/],
     ['a version set in the Xcode project', { [PROJECT]: (t) => t.replace('INFOPLIST_FILE = App/Info.plist;', 'INFOPLIST_FILE = App/Info.plist;\n\t\t\t\tMARKETING_VERSION = 1.0;') }, /sets the version itself/],
     ['the privacy manifest left out of the app', { [PROJECT]: (t) => t.replace(/\s*\w+ \/\* PrivacyInfo\.xcprivacy in Resources \*\/,/, '') }, /PrivacyInfo.xcprivacy is not copied/],

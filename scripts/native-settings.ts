@@ -31,6 +31,9 @@ const REMOVED_PERMISSIONS = [
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.ACCESS_COARSE_LOCATION',
   'com.google.android.gms.permission.AD_ID',
+  // An event goes into the calendar through the calendar app's own new-event screen.
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
 ];
 
 /** Google Play's minimum target API level for new apps and updates (since 31 August 2026). */
@@ -40,13 +43,26 @@ export const STORE_MIN_TARGET_SDK = 36;
 export const MIN_ANDROID_WEBVIEW = 108;
 export const MIN_IOS = '16.0';
 
-const PURPOSE_STRINGS = ['NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription', 'NSCameraUsageDescription'];
+// The calendar's: iOS 16 lets the system's event editor in only with calendar access (iOS 17 and
+// later need none for it).
+const PURPOSE_STRINGS = ['NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription', 'NSCameraUsageDescription', 'NSCalendarsUsageDescription'];
+
+/** Purpose strings of access the app never asks for: with one, a library could ask for it unseen. */
+const UNNEEDED_PURPOSE_STRINGS = [
+  'NSCalendarsFullAccessUsageDescription',
+  'NSCalendarsWriteOnlyAccessUsageDescription',
+  'NSRemindersUsageDescription',
+  'NSRemindersFullAccessUsageDescription',
+  'NSContactsUsageDescription',
+  'NSLocationWhenInUseUsageDescription',
+  'NSLocationAlwaysAndWhenInUseUsageDescription',
+];
 
 /** The cache folder the share sheet's pictures are written to (app/platform/share.native.ts). */
 export const SHARE_FOLDER = 'compartir';
 
 /** The native plugins the app's capabilities need in both projects. */
-const REQUIRED_PLUGINS = ['@capacitor/share', '@capacitor/filesystem'];
+const REQUIRED_PLUGINS = ['@capacitor/share', '@capacitor/filesystem', '@ebarooni/capacitor-calendar'];
 
 const ANDROID = {
   manifest: 'android/app/src/main/AndroidManifest.xml',
@@ -269,6 +285,9 @@ function checkIos(read: ReadFile, problems: string[]): void {
   for (const key of PURPOSE_STRINGS) {
     const text = info[key];
     if (typeof text !== 'string' || text.trim() === '') problems.push(`iOS: ${key} (the Spanish purpose string) is missing`);
+  }
+  for (const key of UNNEEDED_PURPOSE_STRINGS) {
+    if (key in info) problems.push(`iOS: Info.plist has ${key}, for access the app never asks for`);
   }
   if (info.FIREBASE_ANALYTICS_COLLECTION_ENABLED !== false) {
     problems.push('iOS: analytics collection must be off in Info.plist (FIREBASE_ANALYTICS_COLLECTION_ENABLED)');

@@ -3,6 +3,7 @@ import { CLASE_DETALLE_EVENTO } from '../shell/sections';
 import { abrirCapaDeSeccion, cerrarCapaDeSeccion } from '../shell/section-layer';
 import { textoFormateado } from '../shell/format';
 import { mostrar, ocultar, porId } from '../shell/visibility';
+import { botonAgregarCalendario } from './add-to-calendar';
 import { pasaFiltro } from './category-filter';
 import { esColorCss } from './colour';
 import { solapaDia } from './day-window';
@@ -87,6 +88,7 @@ function detalles(evento: EventoLeido, abrirZoom: (imagen: HTMLImageElement) => 
     linea('Fecha inicio/fin:', `${fechaLarga(fechaDe(evento.inicio))} - ${fechaLarga(fechaDe(evento.fin))}`),
     linea('Hora inicio/fin:', horas(evento)),
     linea('Decripción:', formateado(evento.descripcion)),
+    botonAgregarCalendario(evento),
   );
   return panel;
 }

@@ -21,5 +21,7 @@ export const nativePlatform: Platform = {
   // The share sheet's code and its two plugins load at the first share.
   sharing: () => import('./share.native').then((module) => module.nativeSharing),
   textSize: nativeTextSize,
+  // The calendar's code and its plugin load at the first event added.
+  calendar: () => import('./calendar.native').then((module) => module.nativeCalendar),
   log: (line) => console.log(line),
 };

@@ -1,4 +1,5 @@
 import { copyToClipboard } from './clipboard';
+import { downloadFile } from './download';
 import type { ShareContent, ShareResult, Sharing } from './types';
 
 // The browser's share sheet (Web Share), where it has one. It needs the tap's transient
@@ -34,17 +35,7 @@ async function share({ title, text, files }: ShareContent): Promise<ShareResult>
 }
 
 function download(file: File): boolean {
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = file.name;
-  link.rel = 'noopener';
-  link.hidden = true;
-  document.body.append(link);
-  link.click();
-  link.remove();
-  // The download has taken the bytes by then; the address is given back.
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  downloadFile(file);
   return true;
 }
 

@@ -143,6 +143,39 @@ export interface Sharing {
   download(file: File): boolean;
 }
 
+/** A date and time of day on a wall clock, with no zone: as the service writes it. */
+export interface WallClock {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+/** An event for the user's own calendar: plain texts, times on the centre's wall clock, the end not before the start. */
+export interface CalendarEntry {
+  title: string;
+  location: string;
+  description: string;
+  start: WallClock;
+  end: WallClock;
+}
+
+/** How an offer to the user's calendar ended. */
+export type CalendarOutcome =
+  /** The system's new-event screen was shown, filled in; the user saves or drops it there. */
+  | 'shown'
+  /** A calendar file was handed to the browser, under this name. */
+  | { file: string }
+  /** The phone's calendar may not be used: the user refused it the access it needs. */
+  | 'denied';
+
+export interface EventCalendar {
+  /** Offers the entry to the user's own calendar. Rejects when it could not be offered. */
+  add(entry: CalendarEntry): Promise<CalendarOutcome>;
+}
+
 export interface Platform {
   dialogs: Dialogs;
   network: Network;
@@ -155,5 +188,7 @@ export interface Platform {
   textSize: TextSize;
   /** The share sheet, whose code loads at its first use. */
   sharing(): Promise<Sharing>;
+  /** The user's own calendar, whose code loads at its first use. */
+  calendar(): Promise<EventCalendar>;
   log(line: string): void;
 }

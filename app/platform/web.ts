@@ -21,5 +21,7 @@ export const webPlatform: Platform = {
   // The share sheet's code loads at the first share.
   sharing: () => import('./share.web').then((module) => module.webSharing),
   textSize: webTextSize,
+  // The calendar's code loads at the first event added.
+  calendar: () => import('./calendar.web').then((module) => module.webCalendar),
   log: (line) => console.log(line),
 };
