@@ -87,4 +87,10 @@ describe('the web build', () => {
       .filter((archivo, i, todos) => archivo.endsWith('.js') && todos.indexOf(archivo) === i && leer(archivo).startsWith(`${COMPILE_HINT}\n`));
     expect(conPista.sort()).toEqual([manifiesto['main.html']?.file, manifiesto['startup.ts']?.file].sort());
   });
+
+  test('no script holds a regular expression with a look-behind, which iOS before 16.4 cannot parse', () => {
+    const scripts = [...new Set(Object.values(manifiesto).map((entrada) => entrada.file))].filter((archivo) => archivo.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter((archivo) => /\(\?<[=!]/.test(leer(archivo)))).toEqual([]);
+  });
 });

@@ -996,10 +996,15 @@ test.describe('accessibility', () => {
   test('every control shown on every screen is a touch target of at least 44 px', async ({ page }) => {
     await abrirApp(page, { ayudasOpened: '[1]' });
     await esperarFinDeArranque(page);
-    /** Shown controls smaller than 44 px either way; a radio or checkbox is measured by its label. */
+    /**
+     * Shown controls smaller than 44 px either way; a radio or checkbox is measured by its label.
+     * A link inside a line of text (a phone number in the contact lines) is as tall as its line, as
+     * the target-size rule allows: a larger target would reach over the lines around it.
+     */
     const pequenos = (): Promise<string[]> =>
       page.evaluate(() =>
         Array.from(document.querySelectorAll<HTMLElement>('button, [role="button"], summary, select, input, textarea, a[href]'))
+          .filter((control) => !(control.localName === 'a' && getComputedStyle(control).display === 'inline'))
           .map((control) => {
             const marcable = control instanceof HTMLInputElement && (control.type === 'radio' || control.type === 'checkbox');
             const objetivo = marcable ? (control.closest('label') ?? control.parentElement ?? control) : control;
