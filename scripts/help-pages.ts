@@ -51,7 +51,7 @@ const PAGINAS: readonly PaginaAyuda[] = [
   {
     archivo: 'Home.png',
     preparar: async (page) => tocar(page, '#btnLogo'),
-    marcas: ['#btnMenu', '#CarouSeccionAdopcion .mosaico-nombre'],
+    marcas: ['#btnMenu', '#CarouSeccionAdopcion .mosaico-nombre', '.footerTelefonos a'],
   },
   {
     archivo: 'Adoptame_1.png',
@@ -149,7 +149,7 @@ const PAGINAS: readonly PaginaAyuda[] = [
   {
     archivo: 'Contactanos_1.png',
     preparar: (page) => entrar(page, 'menuSeccionContacto'),
-    marcas: ['#listaContacto summary'],
+    marcas: ['#listaContacto summary', '#listaContactoLineas a'],
   },
   {
     archivo: 'Contactanos_2.png',

@@ -10,7 +10,7 @@ const pagina = (archivo: string, texto: string): PaginaAyuda => ({ src: `img/ayu
 
 /** The help table: rows 0 to 8 by help index; rows 4 and 6 belong to no screen but keep their positions. */
 export const imgAyudas: readonly (readonly PaginaAyuda[])[] = [
-  [pagina('Home.png', 'Desliza para elegir una sección y tócala para entrar. El botón de menú lleva a todas las secciones.')],
+  [pagina('Home.png', 'Desliza para elegir una sección y tócala para entrar. El botón de menú lleva a todas las secciones. Abajo, toca el teléfono o el correo del centro para llamar o escribir.')],
   [
     pagina('Adoptame_1.png', 'Desliza la foto para conocer a los animales en adopción. Toca la foto para verla en grande, y el botón de compartir, junto a «Datos del animal», para enviarlo a quien quieras.'),
     pagina('Adoptame_2.png', 'En «Filtrar» elige especie, sexo, edad o tamaño y toca «Buscar». Abajo llenas tus datos y tocas «Envía tu solicitud».'),
@@ -36,7 +36,7 @@ export const imgAyudas: readonly (readonly PaginaAyuda[])[] = [
     pagina('Preguntas_Frecuentes_2.png', '¿No encuentras tu respuesta? En «Realizar Pregunta» escribe tu nombre, tu correo y tu pregunta, y toca «Enviar pregunta».'),
   ],
   [
-    pagina('Contactanos_1.png', 'Abre «Líneas de contacto» o «Ubicación» para saber cómo comunicarte o llegar al centro.'),
+    pagina('Contactanos_1.png', 'Abre «Líneas de contacto» o «Ubicación» para saber cómo comunicarte o llegar al centro. Toca un teléfono, un correo o la dirección para llamar, escribir o verla en el mapa.'),
     pagina('Contactanos_2.png', 'En «Contacto» escribe tu nombre, tu correo y tu mensaje, y toca «Enviar mensaje».'),
   ],
 ];
