@@ -52,7 +52,7 @@ export function crearCatalogoAdopcion(zoom: Pick<OperacionesZoom, 'abrirZoomAdop
     item: itemAdopcion,
     nombresFoto: nombresFotoAdopcion,
     pintarDatos: (panel, item) => pintarLineas(panel, lineasAdopcion(item), false),
-    alTocarFoto: (_foto, item) => zoom.abrirZoomAdop(item.token),
+    alTocarFoto: (_foto, item) => zoom.abrirZoomAdop(item.token, item.nombre),
   });
   const filtros = panelFiltros('filtrosAdopcion', SELECTORES, catalogo.cargarNum, ESPERA_MS);
   const animalMostrado = () => catalogo.itemEn(catalogo.estado.currentItem);

@@ -11,6 +11,8 @@ import {
   listaFotosAdopcion,
   nombresFotoAdopcion,
   nombresFotoPerdido,
+  nombresFotoTestimonio,
+  recortar,
 } from './items';
 import { leerTokenFotos } from './token';
 
@@ -122,7 +124,7 @@ describe('lost list and testimonial items', () => {
   });
 
   test('a testimony photo sits behind the service root', () => {
-    expect(itemTestimonio({ testimonio: 'Gracias', imagen: 't/1.jpg' })).toEqual({ testimonio: 'Gracias', foto: `${urlRoot}t/1.jpg` });
+    expect(itemTestimonio({ nombre: 'Luna', testimonio: 'Gracias', imagen: 't/1.jpg' })).toEqual({ nombre: 'Luna', testimonio: 'Gracias', foto: `${urlRoot}t/1.jpg` });
     expect(itemTestimonio({ testimonio: 'Gracias', imagen: null }).foto).toBe(FOTO_RESPALDO);
   });
 });
@@ -137,9 +139,35 @@ describe('how a photo is read out', () => {
   });
 
   test.each([
-    ['Ave', 'Animal perdido: Ave'],
-    ['', 'Animal perdido'],
-  ])('a lost animal of species %j', (especie, alt) => {
-    expect(nombresFotoPerdido(itemPerdido({ especie, imagen: 'b.jpg' }))).toEqual({ boton: 'Ver foto', alt });
+    [{ especie: 'Ave', lugar: 'Parque Central' }, { boton: 'Ver foto: Ave, Parque Central', alt: 'Animal perdido: Ave' }],
+    [{ especie: 'Perro', lugar: null }, { boton: 'Ver foto: Perro', alt: 'Animal perdido: Perro' }],
+    [{ especie: '', lugar: '  Barrio   San José ' }, { boton: 'Ver foto: Barrio San José', alt: 'Animal perdido' }],
+    [{ especie: '', lugar: '' }, { boton: 'Ver foto', alt: 'Animal perdido' }],
+    [
+      { especie: 'Gato', lugar: 'Calle 10 con carrera 5, frente a la panadería del barrio La Esperanza' },
+      { boton: 'Ver foto: Gato, Calle 10 con carrera 5, frente a la…', alt: 'Animal perdido: Gato' },
+    ],
+  ])('a lost animal %j', (datos, nombres) => {
+    expect(nombresFotoPerdido(itemPerdido({ ...datos, imagen: 'b.jpg' }))).toEqual(nombres);
+  });
+
+  test.each([
+    [{ nombre: 'Luna' }, { boton: 'Ver foto de Luna', alt: 'Foto del testimonio de Luna' }],
+    [{ nombre: null }, { boton: 'Ver foto', alt: 'Foto del testimonio' }],
+    [{ nombre: '  ' }, { boton: 'Ver foto', alt: 'Foto del testimonio' }],
+  ])('a testimony %j', (datos, nombres) => {
+    expect(nombresFotoTestimonio(itemTestimonio({ ...datos, testimonio: 'Gracias', imagen: 'c.jpg' }))).toEqual(nombres);
+  });
+});
+
+describe('a text cut short', () => {
+  test.each([
+    ['short enough', 'Parque', 10, 'Parque'],
+    ['exactly the limit', 'Parque Sur', 10, 'Parque Sur'],
+    ['at the last blank within the limit', 'Parque Central del Norte', 15, 'Parque Central…'],
+    ['mid-word where there is no blank', 'Superextraordinario', 5, 'Super…'],
+    ['by characters, not code units', '🐶🐶🐶🐶 perro', 4, '🐶🐶🐶🐶…'],
+  ])('%s', (_caso, texto, maximo, esperado) => {
+    expect(recortar(texto, maximo)).toBe(esperado);
   });
 });

@@ -37,6 +37,8 @@ export interface ItemPerdido {
 }
 
 export interface ItemTestimonio {
+  /** The adopted animal's name; empty when it has none. */
+  nombre: string;
   testimonio: string;
   foto: string;
 }
@@ -94,17 +96,38 @@ export function nombresFotoAdopcion(item: ItemAdopcion): NombresFoto {
   return { boton: item.nombre !== '' ? `Ver fotos de ${item.nombre}` : VER_FOTO, alt: alt || 'Animal en adopción' };
 }
 
-export function nombresFotoPerdido(item: ItemPerdido): NombresFoto {
-  return { boton: VER_FOTO, alt: item.especie !== '' ? `Animal perdido: ${item.especie}` : 'Animal perdido' };
+/** Longest place said on a lost animal's button: a place is the reporter's free text. */
+const LUGAR_MAXIMO = 40;
+
+/** The text cut at its last blank within `maximo` characters (mid-word only when it has none), ended by "…". */
+export function recortar(texto: string, maximo: number): string {
+  const limpio = texto.trim().replace(/\s+/g, ' ');
+  const letras = Array.from(limpio);
+  if (letras.length <= maximo) return limpio;
+  const corte = letras.slice(0, maximo).join('');
+  const blanco = corte.lastIndexOf(' ');
+  return `${(blanco > 0 ? corte.slice(0, blanco) : corte).trimEnd()}…`;
 }
 
-export function nombresFotoTestimonio(): NombresFoto {
-  return { boton: VER_FOTO, alt: 'Foto del testimonio' };
+/** A lost animal's button says what the photo shows: its species and where it was lost, cut short. */
+export function nombresFotoPerdido(item: ItemPerdido): NombresFoto {
+  const partes = [item.especie.trim(), recortar(item.lugar, LUGAR_MAXIMO)].filter((parte) => parte !== '');
+  return {
+    boton: partes.length > 0 ? `${VER_FOTO}: ${partes.join(', ')}` : VER_FOTO,
+    alt: item.especie !== '' ? `Animal perdido: ${item.especie}` : 'Animal perdido',
+  };
+}
+
+/** A testimony's photo is named after the animal, where it has a name. */
+export function nombresFotoTestimonio(item: ItemTestimonio): NombresFoto {
+  return item.nombre !== ''
+    ? { boton: `${VER_FOTO} de ${item.nombre}`, alt: `Foto del testimonio de ${item.nombre}` }
+    : { boton: VER_FOTO, alt: 'Foto del testimonio' };
 }
 
 export function itemTestimonio(elemento: unknown): ItemTestimonio {
   const testimonio = comoObjeto<Testimonio>(elemento);
-  return { testimonio: comoTexto(testimonio.testimonio), foto: urlFoto(comoTexto(testimonio.imagen)) };
+  return { nombre: comoTexto(testimonio.nombre).trim(), testimonio: comoTexto(testimonio.testimonio), foto: urlFoto(comoTexto(testimonio.imagen)) };
 }
 
 /** Whole years in an age given in months ("30" months is 2); empty when it is no number. */

@@ -25,6 +25,14 @@ function cargarGestos(): Promise<HammerStatic> {
 const EVENTOS_GESTO = 'doubletap pan pinch panend pinchend';
 
 let carruselZoom: Carrusel | null = null;
+/** The name of the animal whose photos are open, for their page dots; empty when it has none. */
+let nombreAbierto = '';
+
+/** A photo among an animal's photos, as its frame and its page dot are read: "Foto 2 de 3 de Luna". */
+function nombreDeFoto(n: number, total: number): string {
+  const lugar = total > 1 ? `Foto ${n} de ${total}` : nombreAbierto !== '' ? 'Foto' : 'Foto ampliada';
+  return nombreAbierto !== '' ? `${lugar} de ${nombreAbierto}` : lugar;
+}
 // Recognisers of the frames now in the carousel, let go when the next opening removes them.
 let gestores: HammerManager[] = [];
 // Each frame's gesture state, which its fingers and the keys both step.
@@ -175,6 +183,7 @@ function alPulsarTecla(event: KeyboardEvent): void {
 function abrirZoom(img: HTMLImageElement): void {
   fijarDisposicionZoom();
   vaciarCarrusel();
+  nombreAbierto = '';
   // The address as the tapped image holds it: a photo that fell back opens as that fallback.
   const marco = crearMarco(img.getAttribute('src') ?? img.src, img.alt || 'Foto ampliada');
   agregarMarcos([marco]);
@@ -182,15 +191,14 @@ function abrirZoom(img: HTMLImageElement): void {
   applyZoom(marco);
 }
 
-/** Opens the zoom overlay with an adoption animal's photos, the first one shown. */
-function abrirZoomAdop(token: string): void {
+/** Opens the zoom overlay with an adoption animal's photos, the first one shown, each named after the animal (`nombre`, when it has one). */
+function abrirZoomAdop(token: string, nombre = ''): void {
   fijarDisposicionZoom();
   vaciarCarrusel();
+  nombreAbierto = nombre.trim();
   const leidas = leerTokenFotos(token);
   const direcciones = leidas.length > 0 ? leidas : [FOTO_RESPALDO];
-  const marcos = direcciones.map((direccion, indice) =>
-    crearMarco(direccion, direcciones.length > 1 ? `Foto ${indice + 1} de ${direcciones.length}` : 'Foto ampliada', `imgZoom${indice}`),
-  );
+  const marcos = direcciones.map((direccion, indice) => crearMarco(direccion, nombreDeFoto(indice + 1, direcciones.length), `imgZoom${indice}`));
   agregarMarcos(marcos);
   marcos.forEach(applyZoom);
   mostrarZoom();
@@ -205,8 +213,8 @@ function cerrarZoom(): void {
 export interface OperacionesZoom {
   /** Opens the tapped image alone, at the address it shows now (its fallback photo included). */
   abrirZoom(img: HTMLImageElement): void;
-  /** Opens an adoption animal's photos from their photo list token, the first one shown. */
-  abrirZoomAdop(token: string): void;
+  /** Opens an adoption animal's photos from their photo list token, the first one shown, named after the animal. */
+  abrirZoomAdop(token: string, nombre?: string): void;
   /** The overlay's "×", also run by the hardware back button. */
   cerrarZoom(): void;
 }
@@ -214,7 +222,7 @@ export interface OperacionesZoom {
 /** Creates the zoom carousel at start-up (page dots, no arrows, no wrap-around); the viewer opens only through what it returns. */
 export function crearZoom(): OperacionesZoom {
   const area = porId('div_zoom');
-  carruselZoom = crearCarrusel(area, { flechas: false, puntos: true, vuelta: false, nombrePunto: (n, total) => `Foto ${n} de ${total}` });
+  carruselZoom = crearCarrusel(area, { flechas: false, puntos: true, vuelta: false, nombrePunto: nombreDeFoto });
   porId('myModalZoom').addEventListener('keydown', alPulsarTecla);
   return { abrirZoom, abrirZoomAdop, cerrarZoom };
 }

@@ -211,8 +211,8 @@ const PANTALLAS: readonly Pantalla[] = [
       await expect(page.locator('#myModalZoom')).toBeVisible();
       await expect(page.locator('#imgZoom0 img')).toHaveJSProperty('complete', true);
     },
-    // Max has three photos: the page dots follow the "×".
-    ronda: { capa: '#myModalZoom', inicial: 'Cerrar', tab: ['Foto 1 de 3', 'Foto 2 de 3', 'Foto 3 de 3', 'Cerrar'], shiftTab: ['Foto 3 de 3', 'Foto 2 de 3'] },
+    // Max has three photos: the page dots follow the "×", each named after him.
+    ronda: { capa: '#myModalZoom', inicial: 'Cerrar', tab: ['Foto 1 de 3 de Max', 'Foto 2 de 3 de Max', 'Foto 3 de 3 de Max', 'Cerrar'], shiftTab: ['Foto 3 de 3 de Max', 'Foto 2 de 3 de Max'] },
   },
   {
     nombre: 'consent question at first start',
@@ -895,12 +895,44 @@ test.describe('what a screen reader is told', () => {
     await expect(page).toHaveTitle('Adóptame - Velmora');
   });
 
-  test('the zoom viewer: its photos by their place, the page dots named after them, nothing of the screen behind', async ({ page }) => {
+  test('the zoom viewer: its photos by their place and the animal, the page dots named after them, nothing of the screen behind', async ({ page }) => {
     await zoomDeMax(page);
     const visto = await arbol(page);
     expect(visto.filter((n) => n.startsWith('group '))).toEqual(['group 1 de 3']);
-    expect(visto).toEqual(expect.arrayContaining(['dialog Foto ampliada', 'button Cerrar', 'button Foto 1 de 3', 'button Foto 2 de 3', 'button Foto 3 de 3']));
+    expect(visto).toEqual(expect.arrayContaining(['dialog Foto ampliada', 'button Cerrar', 'button Foto 1 de 3 de Max', 'button Foto 2 de 3 de Max', 'button Foto 3 de 3 de Max']));
+    await expect(page.locator('#imgZoom1 img')).toHaveAttribute('alt', 'Foto 2 de 3 de Max');
     expect(visto.join('\n')).not.toContain('Ver fotos de Max');
+  });
+
+  test('Perdidos and Testimonios: a photo button says what it shows, the species and place or the animal’s name', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    await porMenu(page, 'menuSeccionPerdido');
+    const perdido = page.locator('#seccionesPerdidoLista .carrusel-diapositiva-activa .foto-catalogo');
+    // The place as the data panel shows it, cut short on the button.
+    await expect(page.locator('#datosAnimalesPerdidoLista')).toContainText('Lugar donde se extravió el animal:');
+    const lugar = (await page.locator('#datosAnimalesPerdidoLista').innerText()).match(/Lugar donde se extravió el animal:\s*(.+)/)?.[1]?.trim() ?? '';
+    const nombre = (await perdido.getAttribute('aria-label')) ?? '';
+    expect(nombre).toMatch(/^Ver foto: (Perro|Gato|Ave|Conejo), \S/);
+    expect(nombre).toContain(lugar.slice(0, 10));
+    expect(nombre.length).toBeLessThanOrEqual('Ver foto: Conejo, '.length + 41);
+    await page.locator('#btnLogo').click();
+    await porMenu(page, 'menuSeccionTestimonios');
+    await expect(page.locator('#seccionesTestimoniosDetalle .carrusel-diapositiva-activa .foto-catalogo')).toHaveAccessibleName('Ver foto de Bobby');
+    await page.locator('#seccionesTestimoniosDetalle .carrusel-diapositiva-activa .foto-catalogo').click();
+    await expect(page.locator('#myModalZoom .carrusel-diapositiva-activa img')).toHaveAttribute('alt', 'Foto del testimonio de Bobby');
+  });
+
+  test('Home: Tab meets the arrows before the page dots', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    await page.locator('#CarouSeccionAdopcion .mosaico-boton').focus();
+    const nombres: string[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      await page.keyboard.press('Tab');
+      nombres.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
+    }
+    expect(nombres).toEqual(['Anterior', 'Siguiente', 'Diapositiva 1 de 6']);
   });
 
   test('a search tells its result through a status message: none, or how many', async ({ page }) => {
