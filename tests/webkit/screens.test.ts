@@ -31,6 +31,10 @@ const PANTALLAS: { nombre: string; preparar: (driver: WebDriver) => Promise<void
   { nombre: 'ayuda', preparar: async (d) => { await tocar(d, '#btnAyudas'); await visible(d, '#myModalAyudas'); } },
   { nombre: 'adopcion', preparar: (d) => entrar(d, 'menuSeccionAdopcion', 'div_seccionesAdopcion') },
   { nombre: 'adopcion-datos', preparar: async (d) => { await entrar(d, 'menuSeccionAdopcion', 'div_seccionesAdopcion'); await bajarHasta(d, '#datosAnimalesAdopcion'); } },
+  {
+    nombre: 'adopcion-compartir',
+    preparar: async (d) => { await entrar(d, 'menuSeccionAdopcion', 'div_seccionesAdopcion'); await bajarHasta(d, '#div_seccionesAdopcion .nota'); await visible(d, '#btnCompartirAdopcion'); },
+  },
   { nombre: 'adopcion-formulario', preparar: async (d) => { await entrar(d, 'menuSeccionAdopcion', 'div_seccionesAdopcion'); await bajarHasta(d, '#formAdopcion'); } },
   {
     nombre: 'zoom',
@@ -48,6 +52,7 @@ const PANTALLAS: { nombre: string; preparar: (driver: WebDriver) => Promise<void
   },
   { nombre: 'perdidos', preparar: (d) => entrar(d, 'menuSeccionPerdido', 'div_seccionesPerdidoLista') },
   { nombre: 'perdidos-datos', preparar: async (d) => { await entrar(d, 'menuSeccionPerdido', 'div_seccionesPerdidoLista'); await bajarHasta(d, '#datosAnimalesPerdidoLista'); } },
+  { nombre: 'perdidos-cartel', preparar: async (d) => { await entrar(d, 'menuSeccionPerdido', 'div_seccionesPerdidoLista'); await bajarHasta(d, '#btnCartelPerdidoLista'); } },
   { nombre: 'reporte', preparar: async (d) => { await entrar(d, 'menuSeccionPerdido', 'div_seccionesPerdidoLista'); await tocar(d, '#btnAbrirPerdido'); await visible(d, '#formPerdido'); } },
   {
     nombre: 'reporte-final',
