@@ -37,8 +37,15 @@ async function formulario(page: Page, menu: string, abrir: string): Promise<void
   await page.locator('[role="alertdialog"] button').first().click({ timeout: 1500 }).catch(() => undefined);
 }
 
+/** The Home tiles after the first, each shown by its page dot. */
+const MOSAICOS: readonly Pantalla[] = ['eventos', 'perdidos', 'testimonios', 'preguntas', 'contacto'].map((nombre, i) => ({
+  nombre: `inicio-${nombre}`,
+  preparar: (page) => tocar(page, `#seccionesInicio .carrusel-punto >> nth=${i + 1}`),
+}));
+
 const PANTALLAS: readonly Pantalla[] = [
   { nombre: 'inicio', preparar: async () => undefined },
+  ...MOSAICOS,
   { nombre: 'consentimiento', preparar: (page) => page.locator('[role="alertdialog"]').waitFor(), sinConsentimiento: true },
   { nombre: 'menu', preparar: (page) => tocar(page, '#btnMenu') },
   { nombre: 'salir', preparar: async (page) => { await tocar(page, '#btnMenu'); await tocar(page, '#menuSeccionSalir'); } },

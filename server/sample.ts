@@ -2,6 +2,7 @@
 // events hang from (today or the fixture's fixed day) and the intro notice differ.
 
 import type * as Servicio from '../app/service/types';
+import type { Escena } from './tile-scenes';
 
 export type Modo = 'demo' | 'fixture';
 
@@ -51,16 +52,22 @@ export interface ConClaves<T> {
   dato: T;
 }
 
-/** What a generated picture shows: drawn animal or scene, background colour and caption. */
-export interface Dibujo {
+/** What a generated photo shows: drawn animal or scene, background colour and caption. */
+export interface DibujoFoto {
   figura: Figura;
   fondo: string;
   texto: string;
-  /** Drawn for a tall frame (the Home tiles on a phone) instead of the usual 4:3. */
-  alto?: boolean;
 }
 
-export type Figura = 'perro' | 'gato' | 'ave' | 'conejo' | 'huella' | 'calendario' | 'pregunta' | 'sobre' | 'mapa';
+/** A Home tile's picture: its section's scene on its ground, without a caption (the tile names it). */
+export interface DibujoMosaico {
+  escena: Escena;
+  fondo: string;
+}
+
+export type Dibujo = DibujoFoto | DibujoMosaico;
+
+export type Figura = 'perro' | 'gato' | 'ave' | 'conejo' | 'huella' | 'calendario' | 'mapa';
 
 export interface Muestra {
   parametros: Record<string, string>;
@@ -466,14 +473,14 @@ function crearParametros(modo: Modo): Record<string, string> {
   };
 }
 
-// The tile's own band names the section, so the pictures carry no caption.
-const MOSAICOS: [string, Figura, string][] = [
-  ['adopcion', 'perro', '#2E7D32'],
-  ['eventos', 'calendario', '#1565C0'],
-  ['perdidos', 'huella', '#BF360C'],
-  ['testimonios', 'gato', '#6A1B9A'],
-  ['preguntas', 'pregunta', '#00695C'],
-  ['contactenos', 'sobre', '#AD1457'],
+/** Each Home tile's scene and ground; the picture's address is fotos/mosaicos/<scene>.jpg. */
+const MOSAICOS: [Escena, string][] = [
+  ['adopcion', '#2E7D32'],
+  ['eventos', '#1565C0'],
+  ['perdidos', '#BF360C'],
+  ['testimonios', '#6A1B9A'],
+  ['preguntas', '#00695C'],
+  ['contactenos', '#AD1457'],
 ];
 
 function dosCifras(n: number): string {
@@ -517,7 +524,7 @@ export function crearMuestra(modo: Modo, hoy: string): Muestra {
   const [anio, mes, dia] = hoy.split('-').map(Number);
   const base = new Date(Date.UTC(anio ?? 2026, (mes ?? 1) - 1, dia ?? 1));
   const fotos = new Map<string, Dibujo>();
-  for (const [clave, figura, color] of MOSAICOS) fotos.set(`fotos/mosaicos/${clave}.jpg`, { figura, fondo: color, texto: '', alto: true });
+  for (const [escena, fondo] of MOSAICOS) fotos.set(`fotos/mosaicos/${escena}.jpg`, { escena, fondo });
   fotos.set('fotos/ubicacion.jpg', { figura: 'mapa', fondo: '#E8F5E9', texto: 'Avenida del Parque 45-10' });
   return {
     parametros: crearParametros(modo),

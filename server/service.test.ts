@@ -92,7 +92,7 @@ describe('parameter set', () => {
       const r = await fetch(`${s.servicio}${ruta}?t=${Date.now()}`);
       expect(r.status, clave).toBe(200);
       expect(r.headers.get('content-type')).toBe('image/jpeg');
-      expect(await medidasFoto(await r.arrayBuffer()), clave).toEqual({ formato: 'jpeg', ancho: 800, alto: clave === 'imgUbicacion' ? 600 : 1400 });
+      expect(await medidasFoto(await r.arrayBuffer()), clave).toEqual({ formato: 'jpeg', ...(clave === 'imgUbicacion' ? { ancho: 800, alto: 600 } : { ancho: 1800, alto: 1600 }) });
     }
   });
 
