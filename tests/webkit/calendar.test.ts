@@ -1,10 +1,10 @@
 // The Events month grid in WebKit, on the fixture hung from the browser's today: the bands on the
 // days the feed's events cover, a day tapped and its list shown, and the month arrows.
-import { By, type WebDriver } from 'selenium-webdriver';
+import { By, Key, type WebDriver } from 'selenium-webdriver';
 import { describe, expect, test } from 'vitest';
 import { crearMuestra, type Evento } from '../../server/sample';
 import { hoyDelNavegador } from './settings';
-import { arrancar, conTexto, entrarPorMenu, hastaQue, oculto, tocar, usarWebKit, visible } from './webkit';
+import { arrancar, conTexto, entrarPorMenu, ESCAPE, hastaQue, oculto, tecla, tocar, usarWebKit, visible } from './webkit';
 
 const wk = usarWebKit();
 
@@ -102,5 +102,25 @@ describe('Events', () => {
     await tocar(driver, 'button[aria-label="Mes anterior"]');
     await tocar(driver, 'button[aria-label="Mes anterior"]');
     await mesMostrado(driver, mes === 1 ? anio - 1 : anio, mes === 1 ? 12 : mes - 1);
+  });
+
+  test('an event\u2019s details take the focus, scroll by the keys, and give the focus back to their entry on Escape', async () => {
+    const driver = wk();
+    await arrancar(driver);
+    await entrarPorMenu(driver, 'menuSeccionEventos');
+    await oculto(driver, '#myModalLoading');
+    await tocar(driver, `#seccionesEventos td.mes-dia[data-date="${HOY}"]`);
+    // Twice the text, as a user would set it, so that the details run taller than their box.
+    await driver.executeScript("document.documentElement.style.fontSize = '200%'");
+    await tocar(driver, '#listaEventos .evento');
+    await visible(driver, '#listaEventos .detalleEvento');
+    const FOCO = `const a = document.activeElement; return a?.classList.contains('detalleEvento') ? 'detalles' : a?.classList.contains('evento-resumen') ? 'entrada' : a?.tagName ?? 'nada'`;
+    await hastaQue(driver, FOCO, 'detalles');
+    expect(await driver.executeScript<boolean>("const p = document.querySelector('#listaEventos .detalleEvento'); return p.scrollHeight > p.clientHeight")).toBe(true);
+    await tecla(driver, Key.PAGE_DOWN);
+    await hastaQue(driver, "return document.querySelector('#listaEventos .detalleEvento').scrollTop > 0", true);
+    await tecla(driver, ESCAPE);
+    await oculto(driver, '#listaEventos .detalleEvento');
+    await hastaQue(driver, FOCO, 'entrada');
   });
 });
