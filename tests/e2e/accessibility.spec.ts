@@ -1101,7 +1101,11 @@ test.describe('the focus after a change of screen', () => {
   test('a message over a screen that changes under it keeps the focus, then hands it to the new screen\u2019s heading', async ({ page }) => {
     await abrirApp(page);
     await esperarFinDeArranque(page);
+    // The entry's listing starts after a short timer: its overlay must have come and gone before the keys.
+    const listado = page.waitForResponse('**/getCandidatos.hyg');
     await porMenu(page, 'menuSeccionAdopcion');
+    await listado;
+    await esperarSinCargando(page);
     for (const [id, valor] of [['txtCedulaAdop', '1032456789'], ['txtNombreAdop', 'Ana Pérez'], ['txtTelefonoAdop', '6015550199'], ['txtDireccionAdop', 'Calle 10 # 5-21']] as const) {
       await page.locator(`#${id}`).fill(valor);
     }
