@@ -1,5 +1,5 @@
-// The WebKit tests' harness over W3C WebDriver (selenium-webdriver against WebKitWebDriver): a fresh
-// browser per test at a phone's size, the app opened with its stored flags set, and the moves and
+// The WebKit tests' harness over W3C WebDriver (selenium-webdriver against WebKitWebDriver): one
+// browser per test file at a phone's size, the app opened with its stored flags set, and the moves and
 // waits a person's eye makes (shown, hidden, a dialog's text), each waiting until it holds.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,7 +13,7 @@ import { capacidades, carpetaCapturas, VENTANA } from './settings';
 /** How long a wait for something on the screen lasts before the test fails. */
 const ESPERA = 10_000;
 
-export const AYUDAS_VISTAS = JSON.stringify([1, 1, 1, 1, 1, 1, 1, 1, 1]);
+const AYUDAS_VISTAS = JSON.stringify([1, 1, 1, 1, 1, 1, 1, 1, 1]);
 
 /**
  * One browser for the file's tests, closed after them; `wk()` gives it. Each test opens the app
