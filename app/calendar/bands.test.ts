@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { agregarColor, bandasDeEventos, fondoBanda, limitesFranjas, type Banda } from './bands';
+import { bandasDeEventos, fondoBanda, limitesFranjas, type Banda } from './bands';
 import { grillaDelMes } from './month-grid';
 import { leerReloj, type Reloj } from './wall-clock';
 
@@ -42,7 +42,22 @@ describe('the band background', () => {
 });
 
 describe('adding colours to a band', () => {
-  const sumar = (colores: string[]): Banda | undefined => colores.reduce<Banda | undefined>((banda, c) => agregarColor(banda, c), undefined);
+  /** The rule as it reads, one colour at a time on the band's data-tipos: the oracle of the tables below. */
+  const regla = (colores: readonly string[]): Banda | undefined =>
+    colores.reduce<Banda | undefined>((banda, color) => {
+      if (!banda) return { tipos: color, relleno: [color] };
+      const lista = banda.tipos.split(',');
+      if (lista.includes(color)) return banda;
+      const ordenada = [...lista, color].sort();
+      return { tipos: ordenada.join(','), relleno: ordenada };
+    }, undefined);
+  const UN_DIA = '2026-03-16';
+  /** The band that events of these colours, in this order, give the one day they all fall on. */
+  const sumar = (colores: readonly string[]): Banda | undefined =>
+    bandasDeEventos(
+      colores.map((color) => ({ inicio: reloj(`${UN_DIA}T09:00:00`), fin: reloj(`${UN_DIA}T10:00:00`), color })),
+      MARZO,
+    ).get(UN_DIA);
 
   test.each([
     // colours in the order they come, data-tipos after them, the painted list
@@ -53,6 +68,29 @@ describe('adding colours to a band', () => {
     ['a repeat among many changes nothing', ['red', 'blue', 'green', 'blue'], 'blue,green,red', ['blue', 'green', 'red']],
   ])('%s', (_caso, colores, tipos, relleno) => {
     expect(sumar(colores)).toEqual({ tipos, relleno });
+    expect(regla(colores)).toEqual({ tipos, relleno });
+  });
+
+  test.each([
+    ['repeats, case and a colour written with commas', ['rgb(1, 2, 3)', 'red', 'rgb(1, 2, 3)', 'Red', ' 2', 'red', 'rgb(1, 2, 3)']],
+    ['a comma colour last', ['b', 'a', 'hsl(1,2%,3%)']],
+    ['a comma colour alone, twice', ['rgb(0,0,0)', 'rgb(0,0,0)']],
+    ['an empty text among colours', ['', 'a', '', 'b']],
+    ['pieces of an earlier comma colour come again', ['x,y', 'y', 'x', 'z', 'x,y']],
+  ])('gathered at once, as the rule gives them one by one: %s', (_caso, colores) => {
+    expect(sumar(colores)).toEqual(regla(colores));
+  });
+
+  test('ten thousand colours on one day, each twice, in linear time and as the rule gives them', () => {
+    const colores = Array.from({ length: 10_000 }, (_, i) => `#${(0x100000 + i * 97).toString(16).slice(-6)}`);
+    const todos = [...colores, ...colores.slice().reverse()];
+    const t0 = performance.now();
+    const banda = sumar(todos);
+    const tiempo = performance.now() - t0;
+    expect(banda?.relleno).toEqual([...colores].sort());
+    expect(banda?.tipos).toBe([...colores].sort().join(','));
+    // The rule colour by colour takes seconds here: one split and sort per event.
+    expect(tiempo).toBeLessThan(1000);
   });
 });
 

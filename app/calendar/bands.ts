@@ -32,16 +32,40 @@ function tramoDelEvento(inicio: Reloj, fin: Reloj, primerDia: number, cuantas: n
 }
 
 /**
- * One more colour on a band (none yet when `banda` is undefined). The first colour fills it
- * plainly; a colour it lists already changes nothing; any other joins the list, which is sorted
- * by character codes (upper case before lower case) and painted as stripes.
+ * The colours of one band as they come, gathered so that each costs a set look-up, and the band
+ * made once at the end, as the rule gives it after the last of them. The rule, colour by colour:
+ * the first fills the band plainly and is its data-tipos; every later one is looked up in the
+ * data-tipos split at its commas, and if it is not there, joins that list, which is sorted by
+ * character codes (upper case before lower case), painted as stripes and joined into the new
+ * data-tipos. Only the last change counts, so the list is sorted once: the parts that data-tipos
+ * held before the last colour joined, and that colour whole.
  */
-export function agregarColor(banda: Banda | undefined, color: string): Banda {
-  if (!banda) return { tipos: color, relleno: [color] };
-  const lista = banda.tipos.split(',');
-  if (lista.includes(color)) return banda;
-  const ordenada = [...lista, color].sort();
-  return { tipos: ordenada.join(','), relleno: ordenada };
+interface Colores {
+  /** The pieces of data-tipos split at its commas, as it stands. */
+  partes: Set<string>;
+  /** The pieces of data-tipos before the last colour joined, in any order (with repeats). */
+  antes: string[];
+  /** The last colour that changed the band; the first fills it plainly. */
+  ultimo: string;
+  cambios: number;
+}
+
+function primerColor(color: string): Colores {
+  return { partes: new Set(color.split(',')), antes: [], ultimo: color, cambios: 1 };
+}
+
+function otroColor(colores: Colores, color: string): void {
+  if (colores.partes.has(color)) return;
+  colores.antes.push(...colores.ultimo.split(','));
+  colores.ultimo = color;
+  for (const parte of color.split(',')) colores.partes.add(parte);
+  colores.cambios += 1;
+}
+
+function banda({ antes, ultimo, cambios }: Colores): Banda {
+  if (cambios === 1) return { tipos: ultimo, relleno: [ultimo] };
+  const relleno = [...antes, ultimo].sort();
+  return { tipos: relleno.join(','), relleno };
 }
 
 /** Stripe width for n colours: 100 / n rounded to two decimals, halves up. */
@@ -77,15 +101,19 @@ export function bandasDeEventos(eventos: Iterable<Marca>, fechas: readonly Fecha
   const desde = fechas[0];
   if (desde === undefined) return new Map();
   const primerDia = cuentaDeFecha(desde);
-  const porLugar: Array<Banda | undefined> = [];
+  const porLugar: Array<Colores | undefined> = [];
   for (const { inicio, fin, color } of eventos) {
     const tramo = tramoDelEvento(inicio, fin, primerDia, fechas.length);
     if (!tramo) continue;
-    for (let i = tramo[0]; i <= tramo[1]; i++) porLugar[i] = agregarColor(porLugar[i], color);
+    for (let i = tramo[0]; i <= tramo[1]; i++) {
+      const colores = porLugar[i];
+      if (colores) otroColor(colores, color);
+      else porLugar[i] = primerColor(color);
+    }
   }
   const bandas = new Map<Fecha, Banda>();
-  porLugar.forEach((banda, i) => {
-    if (banda) bandas.set(fechas[i] as Fecha, banda);
+  porLugar.forEach((colores, i) => {
+    if (colores) bandas.set(fechas[i] as Fecha, banda(colores));
   });
   return bandas;
 }

@@ -43,8 +43,8 @@ export function construirCasillas(categorias: readonly CategoriaEvento[], alCamb
 }
 
 /** The values of the ticked boxes; none when there are no boxes. */
-export function valoresMarcados(): string[] {
-  return casillas().filter((c) => c.checked).map((c) => c.value);
+export function valoresMarcados(): Set<string> {
+  return new Set(casillas().filter((c) => c.checked).map((c) => c.value));
 }
 
 /** Ticks every unticked box one after another, each as a tap would, so each runs its change handling. */

@@ -6,6 +6,6 @@ import { comoTexto } from '../shell/format';
  * With no category ticked every event passes; otherwise only an event whose category identifier,
  * as text, equals one of the ticked values exactly ("01" is not "1").
  */
-export function pasaFiltro(idTipo: unknown, marcados: readonly string[]): boolean {
-  return marcados.length === 0 || marcados.includes(comoTexto(idTipo));
+export function pasaFiltro(idTipo: unknown, marcados: ReadonlySet<string>): boolean {
+  return marcados.size === 0 || marcados.has(comoTexto(idTipo));
 }

@@ -20,7 +20,7 @@ export interface ListaDelDia {
   /** The events the calendar holds, in its order. */
   eventos: readonly EventoLeido[];
   /** Values of the ticked category boxes. */
-  marcados: readonly string[];
+  marcados: ReadonlySet<string>;
   /** Opens an event's photo in the zoom viewer. */
   abrirZoom: (imagen: HTMLImageElement) => void;
 }

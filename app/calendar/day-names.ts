@@ -8,6 +8,9 @@ function cuantos(n: number): string {
   return n === 1 ? '1 evento' : `${n} eventos`;
 }
 
+// One collator for every comparison: localeCompare sets one up anew at each call.
+const ORDEN_ES = new Intl.Collator('es').compare;
+
 /**
  * A day cell's name: its long date, then, when it lists events, how many and their categories,
  * each once, in alphabetical order ("28 de diciembre de 2026, 3 eventos: Adopciones, Jornadas").
@@ -16,7 +19,7 @@ function cuantos(n: number): string {
 export function nombreDelDia(fecha: Fecha, categorias: readonly string[]): string {
   const fechaDicha = fechaLarga(fecha);
   if (categorias.length === 0) return fechaDicha;
-  const distintas = [...new Set(categorias.map((c) => c.trim()).filter((c) => c !== ''))].sort((a, b) => a.localeCompare(b, 'es'));
+  const distintas = [...new Set(categorias.map((c) => c.trim()).filter((c) => c !== ''))].sort(ORDEN_ES);
   const cuenta = `${fechaDicha}, ${cuantos(categorias.length)}`;
   return distintas.length > 0 ? `${cuenta}: ${distintas.join(', ')}` : cuenta;
 }
