@@ -1,4 +1,3 @@
-import { breakableText } from './breakable-text';
 import { DIALOG_DISMISSED, type Dialogs } from './types';
 
 // Stacked dialogs of the web build: each is a role="alertdialog" element; the newest lies on top.
@@ -12,6 +11,14 @@ interface OpenDialog {
 }
 
 const stack: OpenDialog[] = [];
+
+/** How a message becomes the dialog's text: as it stands until the app gives its own way (setMessageNodes). */
+let messageNodes = (message: string): Node[] => [document.createTextNode(message)];
+
+/** The app's way of making a service text into nodes that stay cheap to lay out, however long. */
+export function setMessageNodes(nodes: (message: string) => Node[]): void {
+  messageNodes = nodes;
+}
 let counter = 0;
 let shut = false;
 
@@ -75,7 +82,7 @@ export const webDialogs: Dialogs = {
     text.id = `${id}-mensaje`;
     text.className = 'dialogo-mensaje';
     // Shown with pre-wrap, where only a line feed breaks the line: CR LF and a lone CR become one.
-    text.replaceChildren(...breakableText(message.replace(/\r\n?/g, '\n')));
+    text.replaceChildren(...messageNodes(message.replace(/\r\n?/g, '\n')));
     const row = document.createElement('div');
     row.className = 'dialogo-botones';
 

@@ -1,7 +1,12 @@
 import { platform } from '../platform';
+import { setMessageNodes } from '../platform/dialogs.web';
+import { breakableText } from './breakable-text';
 
 // The app's only ways to tell the user something or ask a yes/no question. Both return at
 // once; an answer comes later through its callback. Texts from the service may carry <br> tags.
+
+// The web dialogs show their messages as the app shows any long service text.
+setMessageNodes(breakableText);
 
 const TITULO_EN_BLANCO = ' ';
 const TITULO_APP = 'Velmora';

@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { breakableText, breakLongRuns } from '../platform/breakable-text';
+import { breakableText, breakLongRuns } from './breakable-text';
 
 // The two ways service text reaches the screen: plain text, and sanitised markup.
 

@@ -252,25 +252,67 @@ interface Largo {
   cambio: Cambio;
   abrir: string;
   texto: string;
+  /** How many letters "A" the block holds. */
+  letras?: number;
 }
 
-function primeroCon(campo: string): Cambio {
-  return (lista) => (lista as Record<string, unknown>[]).map((item, n) => (n === 0 ? { ...item, [campo]: PALABRA } : item));
+function primeroCon(campo: string, palabra = PALABRA, ...otros: string[]): Cambio {
+  const enormes = Object.fromEntries([campo, ...otros].map((c) => [c, palabra]));
+  return (lista) => (lista as Record<string, unknown>[]).map((item, n) => (n === 0 ? { ...item, ...enormes } : item));
 }
+
+const MEGA = 1_000_000;
 
 const LARGOS: readonly Largo[] = [
   { caso: 'a testimony', endpoint: 'getTestimoniosDetalles.hyg', cambio: primeroCon('testimonio'), abrir: 'menuSeccionTestimonios', texto: '#div_TestimoniosDetalle' },
   { caso: 'a lost animal’s description', endpoint: 'getPerdidoListados.hyg', cambio: primeroCon('descripcion'), abrir: 'menuSeccionPerdido', texto: '#datosAnimalesPerdidoLista' },
   { caso: 'an animal’s name', endpoint: 'getCandidatos.hyg', cambio: primeroCon('nombre'), abrir: 'menuSeccionAdopcion', texto: '#datosAnimalesAdopcion' },
   { caso: 'the contact lines', endpoint: 'consultarParametros.hyg', cambio: conParametros({ lineasContacto: PALABRA }), abrir: 'menuSeccionContacto', texto: '#listaContactoLineas' },
+  {
+    caso: 'an animal’s name of 1 MB',
+    endpoint: 'getCandidatos.hyg',
+    cambio: primeroCon('nombre', 'A'.repeat(MEGA)),
+    abrir: 'menuSeccionAdopcion',
+    texto: '#datosAnimalesAdopcion',
+    letras: MEGA,
+  },
+  {
+    caso: 'every text field of an animal, 1 MB each',
+    endpoint: 'getCandidatos.hyg',
+    cambio: primeroCon('nombre', 'A'.repeat(MEGA), 'especie', 'raza', 'sexo', 'tamano', 'numChip'),
+    abrir: 'menuSeccionAdopcion',
+    texto: '#datosAnimalesAdopcion',
+    letras: 6 * MEGA,
+  },
 ];
 
+/** Starts gathering the page's long tasks (over 50 ms), each as its start and length. */
+async function vigilarTareas(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __tareas: Array<[number, number]> };
+    w.__tareas = [];
+    new PerformanceObserver((lista) => lista.getEntries().forEach((e) => w.__tareas.push([e.startTime, e.duration]))).observe({ type: 'longtask' });
+  });
+}
+
+const ahora = (page: Page): Promise<number> => page.evaluate(() => performance.now());
+
+/** The longest of the page's long tasks that began within one of the spans given. */
+function tareaMasLarga(page: Page, tramos: ReadonlyArray<readonly [number, number]>): Promise<number> {
+  return page.evaluate((tramos) => {
+    const tareas = (window as unknown as { __tareas: Array<[number, number]> }).__tareas;
+    return Math.max(0, ...tareas.filter(([inicio]) => tramos.some(([desde, hasta]) => inicio >= desde && inicio < hasta)).map(([, largo]) => largo));
+  }, tramos);
+}
+
 test.describe('a long unbroken text', () => {
-  for (const { caso, endpoint, cambio, abrir, texto } of LARGOS) {
-    test(`in ${caso} shows whole, wraps in its box and leaves the app answering`, async ({ page }) => {
+  for (const { caso, endpoint, cambio, abrir, texto, letras = LARGO } of LARGOS) {
+    test(`in ${caso} shows whole, wraps in its box and holds the app in no task over 200 ms`, async ({ page }) => {
       await cambiarRespuesta(page, endpoint, cambio);
       await abrirApp(page);
       await esperarFinDeArranque(page);
+      await vigilarTareas(page);
+      const alEntrar = await ahora(page);
       await page.locator('#btnMenu').tap();
       // Entering a catalog lists it again: measure what that listing draws, not the start-up one.
       const recarga = endpoint === 'consultarParametros.hyg' ? null : page.waitForResponse((r) => r.url().endsWith(endpoint));
@@ -278,15 +320,20 @@ test.describe('a long unbroken text', () => {
       await recarga;
       const bloque = page.locator(texto);
       await expect(bloque).toContainText('AAAA');
+      // The test's own reading of the whole text below is no task of the app's.
+      const dentro = await ahora(page);
       const medida = () =>
         bloque.evaluate((el, largo) => {
           const ancho = el.getBoundingClientRect().width;
           return { letras: (el.textContent ?? '').split('A').length - 1 >= largo, cabe: el.scrollWidth <= Math.ceil(ancho) + 1 };
-        }, LARGO);
+        }, letras);
       await expect.poll(medida).toEqual({ letras: true, cabe: true });
-      // A stalled layout leaves the back button unanswered far past this.
-      await page.locator('#div_footer').getByRole('button', { name: 'Regresar' }).click({ timeout: 5000 });
-      await expect(page.locator('#div_seccionesInicio')).toBeVisible({ timeout: 5000 });
+      const alSalir = await ahora(page);
+      await page.locator('#div_footer').getByRole('button', { name: 'Regresar' }).click();
+      await expect(page.locator('#div_seccionesInicio')).toBeVisible();
+      // The frame after the change, and the observer's report of it.
+      await page.evaluate(() => new Promise((listo) => requestAnimationFrame(() => setTimeout(listo, 100))));
+      expect(await tareaMasLarga(page, [[alEntrar, dentro], [alSalir, await ahora(page)]])).toBeLessThan(200);
     });
   }
 
