@@ -27,7 +27,7 @@ export interface Arrastre {
   fijarActivo(activo: boolean): void;
 }
 
-/** A press on the slides, from the pointer going down until it lifts. */
+/** A press on the carousel, from the pointer going down until it lifts. */
 interface Gesto {
   puntero: number;
   x: number;
@@ -53,7 +53,7 @@ export function crearArrastre(carrusel: CarruselArrastrado, activoAlCrear: boole
   const { contenedor, fila, vuelta } = carrusel;
   let activo = activoAlCrear;
   let gesto: Gesto | null = null;
-  // Pointers now down on the slides: a second finger makes the press a pinch, not a swipe.
+  // Pointers now down on the carousel: a second finger makes the press a pinch, not a swipe.
   const punteros = new Set<number>();
   // A drag lets go over what it began on: the click that follows is no tap.
   let sinClic = false;
@@ -67,9 +67,9 @@ export function crearArrastre(carrusel: CarruselArrastrado, activoAlCrear: boole
   function alPresionar(event: PointerEvent): void {
     sinClic = false;
     if (event.pointerType === 'mouse' && event.button !== 0) return;
-    // The slides, or the container itself between them while the row slides: the arrows and the
-    // page dots take their own taps.
-    if (event.target !== contenedor && !(event.target instanceof Node && fila.contains(event.target))) return;
+    // Anywhere in the carousel, its arrows and page dots included: a swipe begun at the edge or on
+    // the dots moves the slides like any other (left to the browser it would be taken for a fling),
+    // while a press that never becomes a drag stays the arrow's or dot's tap.
     if (punteros.size === 0) escucharPunteros(true);
     punteros.add(event.pointerId);
     if (punteros.size > 1) {

@@ -314,6 +314,8 @@ test.describe('carousels under a finger', () => {
     llegar: (page: Page) => Promise<Locator>;
     /** Towards the next item (right to left), or back (the first item's back springs back). */
     sentido: 'adelante' | 'atras';
+    /** A control of the carousel the drag begins on (an arrow, the page dots); above the arrows when not given. */
+    desde?: (carrusel: Locator) => Locator;
     /** Where the tap lands: a control, or the carousel's centre. */
     toque: (page: Page, carrusel: Locator) => Locator;
     /** What the swipe did, checked after the tap's effect. */
@@ -356,6 +358,15 @@ test.describe('carousels under a finger', () => {
       efecto: enHome,
     },
     {
+      nombre: '"Regresar" returns to Home after a swipe that began on the forward arrow, which turns no further',
+      llegar: enCatalogo('menuSeccionAdopcion', 'seccionesAdopcion'),
+      sentido: 'adelante',
+      desde: (carrusel) => carrusel.getByRole('button', { name: 'Siguiente' }),
+      toque: (page) => page.locator('#btnRegresar'),
+      movido: (page) => contador(page, 'div_seccionesAdopcion', /^2 de /),
+      efecto: enHome,
+    },
+    {
       nombre: '"Reportar" opens the lost report form',
       llegar: enCatalogo('menuSeccionPerdido', 'seccionesPerdidoLista'),
       sentido: 'adelante',
@@ -386,8 +397,25 @@ test.describe('carousels under a finger', () => {
         await expect.poll(() => pantalla(page)).toEqual({ secciones: ['div_seccionesEventos'], pie: ['btnRegresar2'] });
       },
     },
-    {
-      nombre: 'the zoom viewer\'s "×" closes it after a swipe between photos',
+    ...([
+      ['the last page dot', (carrusel: Locator) => carrusel.locator('.carrusel-punto').last()],
+      ['the forward arrow', (carrusel: Locator) => carrusel.getByRole('button', { name: 'Siguiente' })],
+    ] as const).map(([control, desde]): Fila => ({
+      nombre: `a Home tile enters its section after a swipe that began on ${control}, which turns no further`,
+      llegar: async (page) => page.locator('#seccionesInicio'),
+      sentido: 'adelante',
+      desde,
+      toque: (_page, carrusel) => carrusel,
+      movido: async (page) => expect.poll(() => mosaicoActivo(page)).toBe('CarouSeccionEventos'),
+      efecto: async (page) => {
+        await expect.poll(() => pantalla(page)).toEqual({ secciones: ['div_seccionesEventos'], pie: ['btnRegresar2'] });
+      },
+    })),
+    ...([
+      ['between photos', undefined],
+      ['that began on the last page dot', (carrusel: Locator) => carrusel.locator('.carrusel-punto').last()],
+    ] as const).map(([arrastre, desde]): Fila => ({
+      nombre: `the zoom viewer's "×" closes it after a swipe ${arrastre}`,
       llegar: async (page) => {
         await enCatalogo('menuSeccionAdopcion', 'seccionesAdopcion')(page);
         await page.locator('#seccionesAdopcion .carrusel-diapositiva-activa').getByRole('button', { name: 'Ver foto' }).click();
@@ -397,10 +425,11 @@ test.describe('carousels under a finger', () => {
         return page.locator('#div_zoom');
       },
       sentido: 'adelante',
+      desde,
       toque: (page) => page.locator('#myModalZoom .modal-cerrar'),
       movido: (page) => expect(page.locator('#div_zoom .carrusel-diapositiva').nth(1)).toHaveClass(/carrusel-diapositiva-activa/),
       efecto: (page) => expect(page.locator('#myModalZoom')).toBeHidden(),
-    },
+    })),
   ];
 
   for (const fila of filas) {
@@ -411,12 +440,14 @@ test.describe('carousels under a finger', () => {
       const caja = await carrusel.boundingBox();
       const blanco = await fila.toque(page, carrusel).boundingBox();
       if (!caja || !blanco) throw new Error('sin caja');
-      // Above the arrows, which stand half-way down each side.
-      const y = caja.y + caja.height * 0.35;
+      const control = fila.desde ? await fila.desde(carrusel).boundingBox() : null;
+      // From the control's centre, or on the slides above the arrows, which stand half-way down each side.
+      const y = control ? control.y + control.height / 2 : caja.y + caja.height * 0.35;
       const derecha = { x: caja.x + caja.width * 0.8, y };
       const izquierda = { x: caja.x + caja.width * 0.1, y };
-      const tactil = await pantallaTactil(page);
       const [desde, hasta] = fila.sentido === 'adelante' ? [derecha, izquierda] : [izquierda, derecha];
+      if (control) desde.x = control.x + control.width / 2;
+      const tactil = await pantallaTactil(page);
       await tactil.arrastrar(desde, hasta, 6, 0);
       await page.touchscreen.tap(blanco.x + blanco.width / 2, blanco.y + blanco.height / 2);
       await fila.efecto(page);
@@ -463,12 +494,33 @@ test.describe('carousels under a finger', () => {
         despues: async (page) => expect.poll(() => mosaicoActivo(page)).toBe('CarouSeccionAdopcion'),
       },
       {
+        nombre: 'a drag up from a Home arrow, which turns nothing',
+        llegar: async (page) => page.locator('#seccionesInicio').getByRole('button', { name: 'Siguiente' }),
+        gesto: (t, c) => t.arrastrar({ x: c.x + c.width / 2, y: c.y + c.height / 2 }, { x: c.x + c.width / 2, y: c.y - 200 }, 8, 0),
+        cancela: false,
+        despues: async (page) => expect.poll(() => mosaicoActivo(page)).toBe('CarouSeccionAdopcion'),
+      },
+      {
         nombre: 'a pinch on a catalog photo',
         llegar: enAdopcion,
         gesto: async (t, c) => {
           const y = c.y + c.height / 2;
           const centro = c.x + c.width / 2;
           for (const [i, d] of [40, 80, 120, 160, 200].entries()) await t.toques(i === 0 ? 'touchStart' : 'touchMove', [{ x: centro - d / 2, y }, { x: centro + d / 2, y }]);
+          await t.toques('touchEnd', []);
+        },
+        cancela: false,
+        despues: (page) => expect(page.locator('#div_seccionesAdopcion .contador')).toHaveText(/^1 de /),
+      },
+      {
+        nombre: 'a pinch begun with one finger on a catalog arrow',
+        llegar: async (page) => (await enAdopcion(page)).getByRole('button', { name: 'Siguiente' }),
+        gesto: async (t, c) => {
+          const y = c.y + c.height / 2;
+          const flecha = c.x + c.width / 2;
+          // The first finger on the arrow, then the second on the photo, spreading sideways.
+          await t.toques('touchStart', [{ x: flecha, y }]);
+          for (const d of [0, 30, 60, 90, 120, 150]) await t.toques(d === 0 ? 'touchStart' : 'touchMove', [{ x: flecha + d / 10, y }, { x: flecha - 60 - d, y }]);
           await t.toques('touchEnd', []);
         },
         cancela: false,
@@ -509,6 +561,36 @@ test.describe('carousels under a finger', () => {
         expect(movimientos.length).toBeGreaterThan(2);
         expect(movimientos.some((cancelado) => cancelado)).toBe(caso.cancela);
         await caso.despues(page);
+      });
+    }
+  });
+
+  test.describe('a press that begins on an arrow', () => {
+    // The arrow takes a tap; a drag from it is the carousel's, and its click (the mouse's, let go
+    // over the arrow again) is no tap.
+    for (const [gesto, mosaico] of [
+      ['a finger tap turns one tile', 'CarouSeccionEventos'],
+      ['a mouse drag across the tile turns one tile', 'CarouSeccionEventos'],
+      ['a mouse drag away and back onto the arrow turns none', 'CarouSeccionAdopcion'],
+    ] as const) {
+      test(gesto, async ({ page }) => {
+        await abrirApp(page);
+        await esperarFinDeArranque(page);
+        const flecha = await page.locator('#seccionesInicio').getByRole('button', { name: 'Siguiente' }).boundingBox();
+        if (!flecha) throw new Error('sin flecha');
+        const x = flecha.x + flecha.width / 2;
+        const y = flecha.y + flecha.height / 2;
+        if (gesto.startsWith('a finger')) {
+          await page.touchscreen.tap(x, y);
+        } else {
+          await page.mouse.move(x, y);
+          await page.mouse.down();
+          await page.mouse.move(x - 250, y, { steps: 8 });
+          if (mosaico === 'CarouSeccionAdopcion') await page.mouse.move(x, y, { steps: 8 });
+          await page.mouse.up();
+        }
+        await animacion(page);
+        await expect.poll(() => mosaicoActivo(page)).toBe(mosaico);
       });
     }
   });
