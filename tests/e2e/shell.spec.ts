@@ -658,6 +658,32 @@ test.describe('the menu panel', () => {
     await enHome(page);
   });
 
+  test('a tap on a page dot below the open panel closes it and shows that tile', async ({ page }) => {
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    await page.getByRole('button', { name: 'Menú' }).click();
+    await page.locator('#seccionesInicio .carrusel-punto').nth(3).click();
+    await expect(page.locator('#div_menu')).toBeHidden();
+    await expect.poll(() => mosaicoActivo(page)).toBe('CarouSeccionTestimonios');
+  });
+
+  test('with twice the text on a short screen, page dots the panel would cut across are out of sight until it closes', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await abrirApp(page);
+    await esperarFinDeArranque(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+    const puntos = page.locator('#seccionesInicio > .carrusel-puntos');
+    await page.getByRole('button', { name: 'Menú' }).click();
+    const [menu, caja] = await Promise.all([page.locator('#div_menu').boundingBox(), puntos.boundingBox()]);
+    // The case at hand: the panel's lower edge falls across the dots.
+    expect(menu!.y + menu!.height).toBeGreaterThan(caja!.y);
+    await expect(puntos).toBeHidden();
+    await page.getByRole('button', { name: 'Menú' }).click();
+    await expect(puntos).toBeVisible();
+  });
+
   test('an overlay\'s "×" takes its tap: the panel under the overlay stays open', async ({ page }) => {
     await abrirApp(page);
     await esperarFinDeArranque(page);
