@@ -2,6 +2,7 @@ import type { CategoriaEvento } from '../service/types';
 import { comoTexto } from '../shell/format';
 import { porId } from '../shell/visibility';
 import { esColorCss } from './colour';
+import { marcarListaLarga } from './long-lists';
 
 // The category checkboxes of the Events section: one row per category under the filter's header,
 // in the reply's order, each built ticked and bound to the change handling.
@@ -40,6 +41,7 @@ export function construirCasillas(categorias: readonly CategoriaEvento[], alCamb
     fila.append(casilla, etiqueta);
     contenedor.append(fila);
   });
+  marcarListaLarga(contenedor, casillas().length);
 }
 
 /** The values of the ticked boxes; none when there are no boxes. */

@@ -5,6 +5,7 @@ import { textoFormateado } from '../shell/format';
 import { mostrar, ocultar, porId } from '../shell/visibility';
 import { botonAgregarCalendario } from './add-to-calendar';
 import { pasaFiltro } from './category-filter';
+import { marcarListaLarga } from './long-lists';
 import { esColorCss } from './colour';
 import { solapaDia } from './day-window';
 import type { EventoLeido } from './event-record';
@@ -173,5 +174,6 @@ export function listarDia(fecha: Fecha, celda: HTMLElement | null, { eventos, ma
     .filter((evento) => pasaFiltro(evento.idTipo, marcados) && solapa(evento.inicio, evento.fin))
     .map((evento) => entradaDe(evento, abrirZoom));
   lista.append(...(entradas.length > 0 ? entradas : [sinEventos()]));
+  marcarListaLarga(lista, entradas.length);
   return entradas.length;
 }

@@ -2,7 +2,7 @@
 // the app's own elements or to cover its screen, links that would lead the page away, texts long
 // enough to stall layout, and a store that refuses to be read or written.
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { abrirApp, dialogoArriba, esperarFinDeArranque, responderDialogo } from './helpers';
+import { abrirApp, dialogoArriba, esperarFinDeArranque, FIXTURE_TODAY, responderDialogo } from './helpers';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -349,6 +349,38 @@ test.describe('a long unbroken text', () => {
     await expect(bloque).toContainText('aaaa');
     expect(await bloque.evaluate((el) => getComputedStyle(el, '::first-letter').textTransform)).toBe('uppercase');
   });
+});
+
+test('ten thousand events on one day in ten thousand colours: the band as the rule gives it, every entry listed, no task near a second', async ({ page }) => {
+  const N = 10_000;
+  const colores = Array.from({ length: N }, (_, i) => `#${(0x100000 + i * 97).toString(16).slice(-6)}`);
+  await page.route('**/consultarTipoEventos.hyg', (route) => route.fulfill({ json: colores.map((color, i) => [i + 1, `Categoría ${i + 1}`, color]) }));
+  // Each colour twice, the second time in the other order.
+  const eventos = [...colores, ...colores.slice().reverse()].map((color, i) => ({
+    title: `Evento ${i + 1}`,
+    start: `${FIXTURE_TODAY}T08:00:00`,
+    end: `${FIXTURE_TODAY}T09:00:00`,
+    backgroundColor: color,
+    idTipo: String((i % N) + 1),
+    tipo: '',
+    lugar: 'Sede',
+    descripcion: '',
+    imagen: '',
+  }));
+  await page.route('**/consultarEventos.hyg', (route) => route.fulfill({ json: eventos }));
+  await abrirApp(page);
+  await esperarFinDeArranque(page);
+  await vigilarTareas(page);
+  const desde = await ahora(page);
+  await page.locator('#btnMenu').tap();
+  await page.locator('#menuSeccionEventos').tap();
+  const banda = page.locator(`[data-date="${FIXTURE_TODAY}"] [data-tipos]`);
+  await expect(banda).toHaveAttribute('data-tipos', [...colores].sort().join(','));
+  await expect(page.locator('#listaEventos .evento')).toHaveCount(2 * N);
+  await page.evaluate(() => new Promise((listo) => requestAnimationFrame(() => setTimeout(listo, 100))));
+  expect(await tareaMasLarga(page, [[desde, await ahora(page)]])).toBeLessThan(1000);
+  await page.locator('#div_footer').getByRole('button', { name: 'Regresar' }).click();
+  await expect(page.locator('#div_seccionesInicio')).toBeVisible();
 });
 
 type Fallo = 'SecurityError' | 'QuotaExceededError';

@@ -1,0 +1,23 @@
+import { devices } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { FIXTURE_TODAY } from '../server/fixture';
+import { abrirNavegador, iniciarServidor, relojDelFixture, SIN_AYUDAS } from './lib/stand-in.ts';
+const servidor = await iniciarServidor(8449);
+const navegador = await abrirNavegador();
+const contexto = await navegador.newContext({ ...devices['Pixel 7'], baseURL: servidor.base, locale: 'es-CO', timezoneId: 'America/Bogota', reducedMotion: 'reduce' });
+await contexto.addInitScript(SIN_AYUDAS);
+const page = await contexto.newPage();
+await relojDelFixture(page);
+const N = Number(process.env.N ?? 10000);
+const colorDe = (i: number): string => `#${(0x100000 + i * 97).toString(16).slice(-6)}`;
+const categorias = Array.from({ length: N }, (_, i) => [i + 1, `Categoría ${i + 1}`, colorDe(i)]);
+await page.route('**/consultarTipoEventos.hyg', (route) => route.fulfill({ json: categorias }));
+await page.route('**/consultarEventos.hyg', (route) => route.fulfill({ json: categorias.map(([id, tipo, color], i) => ({ title: `Evento ${i + 1}`, start: `${FIXTURE_TODAY}T08:00:00`, end: `${FIXTURE_TODAY}T09:00:00`, backgroundColor: color, idTipo: String(id), tipo, lugar: 'Sede', descripcion: '', imagen: '' })) }));
+await page.goto('/');
+await page.waitForURL(/main\.html/);
+await page.waitForTimeout(6000);
+await page.locator('#btnMenu').click();
+await page.locator('#menuSeccionEventos').click();
+await page.waitForTimeout(8000);
+console.log(N, JSON.stringify(await page.evaluate(readFileSync('/tmp/relx/exp.js', 'utf8'))));
+await navegador.close(); try { servidor.detener(); } catch { /* gone */ }
