@@ -53,6 +53,15 @@ function guardados(formulario: Formulario, campo: string, valor: string): [strin
     .map((e) => e.campos);
 }
 
+/** From a fresh start, the lost list entered and its report form opened. */
+async function abrirReportePerdido(driver: WebDriver): Promise<void> {
+  await arrancar(driver);
+  await entrarPorMenu(driver, 'menuSeccionPerdido');
+  await oculto(driver, '#myModalLoading');
+  await tocar(driver, '#btnAbrirPerdido');
+  await visible(driver, '#div_seccionesPerdido');
+}
+
 describe('forms', () => {
   test('adoption request for the second animal: sent, answered, and stored once with its fields in order', async () => {
     const driver = wk();
@@ -90,11 +99,7 @@ describe('forms', () => {
 
   test('lost report with a photo: confirmed, sent, and stored once with the photo scaled', async () => {
     const driver = wk();
-    await arrancar(driver);
-    await entrarPorMenu(driver, 'menuSeccionPerdido');
-    await oculto(driver, '#myModalLoading');
-    await tocar(driver, '#btnAbrirPerdido');
-    await visible(driver, '#div_seccionesPerdido');
+    await abrirReportePerdido(driver);
     await (await driver.findElement(By.xpath('//fieldset[@id="rdbEspecieCont"]//label[normalize-space()="Gato"]'))).click();
     await (await driver.findElement(By.xpath('//fieldset[@id="rdbSexoCont"]//label[normalize-space()="Hembra"]'))).click();
     const datos = {
@@ -174,11 +179,7 @@ describe('forms', () => {
 
   test('lost report: the first failing check is shown alone, and nothing is sent', async () => {
     const driver = wk();
-    await arrancar(driver);
-    await entrarPorMenu(driver, 'menuSeccionPerdido');
-    await oculto(driver, '#myModalLoading');
-    await tocar(driver, '#btnAbrirPerdido');
-    await visible(driver, '#div_seccionesPerdido');
+    await abrirReportePerdido(driver);
     const antes = envios().length;
     // Every field valid but the e-mail address, and no photo: the address's check comes first.
     await llenar(driver, {
