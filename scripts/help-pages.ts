@@ -51,7 +51,7 @@ const PAGINAS: readonly PaginaAyuda[] = [
   {
     archivo: 'Home.png',
     preparar: async (page) => tocar(page, '#btnLogo'),
-    marcas: ['#btnMenu', '#CarouSeccionAdopcion .mosaico-nombre', '.footerTelefonos a'],
+    marcas: ['#btnMenu', '#CarouSeccionAdopcion .mosaico-nombre', '.footerTelefonos'],
   },
   {
     archivo: 'Adoptame_1.png',
