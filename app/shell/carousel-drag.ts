@@ -1,4 +1,4 @@
-import { desplazamientoVisible, indiceAlSoltar, sentidoArrastre, velocidadAlSoltar, type Muestra } from './carousel-moves';
+import { anotarMuestra, desplazamientoVisible, indiceAlSoltar, sentidoArrastre, velocidadAlSoltar, type Muestra } from './carousel-moves';
 
 // Dragging a carousel's slides with a finger or the mouse: press, move, release. It follows
 // pointer events; the touch events only serve to keep the browser's own gestures out of a drag.
@@ -38,7 +38,7 @@ interface Gesto {
   ancho: number;
   desfase: number;
   dx: number;
-  /** Where the pointer was along the carousel, and when, since the press: the speed it lets go at. */
+  /** Where the pointer was along the carousel, and when, over the last moments: the speed it lets go at. */
   muestras: Muestra[];
 }
 
@@ -84,7 +84,7 @@ export function crearArrastre(carrusel: CarruselArrastrado, activoAlCrear: boole
   function alMoverPuntero(event: PointerEvent): void {
     if (!gesto || event.pointerId !== gesto.puntero) return;
     const dx = event.clientX - gesto.x;
-    gesto.muestras.push({ t: event.timeStamp, x: event.clientX });
+    anotarMuestra(gesto.muestras, { t: event.timeStamp, x: event.clientX });
     if (!gesto.arrastrando) {
       const deLado = sentidoArrastre(dx, event.clientY - gesto.y);
       if (deLado === null) return;
@@ -113,7 +113,7 @@ export function crearArrastre(carrusel: CarruselArrastrado, activoAlCrear: boole
       return;
     }
     sinClic = true;
-    muestras.push({ t: event.timeStamp, x: event.clientX });
+    anotarMuestra(muestras, { t: event.timeStamp, x: event.clientX });
     carrusel.mover(indiceAlSoltar(carrusel.indice(), carrusel.cuantas(), vuelta, { dx, ancho, velocidad: velocidadAlSoltar(muestras) }));
   }
 

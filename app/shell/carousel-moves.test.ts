@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { desplazamientoVisible, flechasSinSalida, indiceAlSoltar, indiceAnterior, indiceSiguiente, sentidoArrastre, velocidadAlSoltar, type Muestra } from './carousel-moves';
+import { anotarMuestra, desplazamientoVisible, flechasSinSalida, indiceAlSoltar, indiceAnterior, indiceSiguiente, sentidoArrastre, velocidadAlSoltar, type Muestra } from './carousel-moves';
 
 describe('a step either way', () => {
   test.each([
@@ -84,6 +84,18 @@ describe('the finger\'s speed as it lets go, over the last 100 ms', () => {
     ['the release at the press\'s very moment, moved', recorrido(300, [0, -30]), -30],
   ])('%s', (_caso, muestras, esperada) => {
     expect(velocidadAlSoltar(muestras)).toBeCloseTo(esperada, 6);
+    // Noted one by one as the drag keeps them, the samples give the same speed.
+    const anotadas: Muestra[] = [];
+    for (const muestra of muestras) anotarMuestra(anotadas, muestra);
+    expect(velocidadAlSoltar(anotadas)).toBeCloseTo(esperada, 6);
+  });
+
+  test('a drag of ten seconds keeps only the samples of its last 100 ms and the one before them', () => {
+    const anotadas: Muestra[] = [];
+    for (const muestra of recorrido(300, ...iguales(625, 16, -1))) anotarMuestra(anotadas, muestra);
+    expect(anotadas.length).toBeLessThanOrEqual(8);
+    // 1 px a frame: 7 px since where the finger stood as the window opened, as for a short drag.
+    expect(velocidadAlSoltar(anotadas)).toBeCloseTo(-0.07, 6);
   });
 });
 

@@ -76,6 +76,19 @@ export function velocidadAlSoltar(muestras: readonly Muestra[]): number {
   return (fin.x - antes.x) / VENTANA_FLICK_MS;
 }
 
+/**
+ * Adds a sample of the drag, dropping those its speed at the release can no longer need: of the
+ * samples older than the window, only the last (where the finger stood as the window opens), so
+ * a long drag keeps a handful rather than one per move.
+ */
+export function anotarMuestra(muestras: Muestra[], muestra: Muestra): void {
+  muestras.push(muestra);
+  const corte = muestra.t - VENTANA_FLICK_MS;
+  let viejas = 0;
+  while (viejas + 1 < muestras.length && (muestras[viejas + 1]?.t ?? Infinity) <= corte) viejas += 1;
+  if (viejas > 0) muestras.splice(0, viejas);
+}
+
 export interface Soltar {
   /** Travel of the drag along the carousel, in px; negative towards the next slide. */
   dx: number;
